@@ -132,7 +132,8 @@ export const SETTINGS: readonly SettingInfo[] = [
   {
     name: 'VITE_API_BASE_URL',
     shownDefault: `${shown('VITE_API_BASE_URL')} (the page's own origin)`,
-    meaning: 'API base URL, ending in "/"; request paths such as "v1/bargain/detail" are relative to it',
+    meaning:
+      'API base URL, ending in "/"; request paths such as "v1/bargain/detail" are relative to it',
   },
   {
     name: 'VITE_RESOURCE_BASE_URL',
@@ -142,7 +143,8 @@ export const SETTINGS: readonly SettingInfo[] = [
   {
     name: 'VITE_WEB_HOST',
     shownDefault: `the page's origin (${FALLBACK_ORIGIN} where there is no page)`,
-    meaning: 'web host of the agreement pages, the download page and the universal links, no trailing "/"',
+    meaning:
+      'web host of the agreement pages, the download page and the universal links, no trailing "/"',
   },
   {
     name: 'VITE_PRODUCT_WEB_DOMAIN',
@@ -152,7 +154,8 @@ export const SETTINGS: readonly SettingInfo[] = [
   {
     name: 'VITE_SIGN_KEY',
     shownDefault: shown('VITE_SIGN_KEY'),
-    meaning: 'request-signing key, 32 lower-case hex characters; the stand-in server reads the same variable',
+    meaning:
+      'request-signing key, 32 lower-case hex characters; the stand-in server reads the same variable',
   },
   {
     name: 'VITE_EDITION',
@@ -242,21 +245,25 @@ export const SETTINGS: readonly SettingInfo[] = [
   {
     name: 'VITE_OAID_CERT_PEM_NUBELA',
     shownDefault: shown('VITE_OAID_CERT_PEM_NUBELA'),
-    meaning: 'built-in device-id certificate of the standard edition (PEM; "\\n" may stand for a line break)',
+    meaning:
+      'built-in device-id certificate of the standard edition (PEM; "\\n" may stand for a line break)',
   },
   {
     name: 'VITE_OAID_CERT_PEM_NUBELA_LITE',
     shownDefault: shown('VITE_OAID_CERT_PEM_NUBELA_LITE'),
-    meaning: 'built-in device-id certificate of the lite edition (PEM; "\\n" may stand for a line break)',
+    meaning:
+      'built-in device-id certificate of the lite edition (PEM; "\\n" may stand for a line break)',
   },
   {
     name: 'VITE_PLACEHOLDER_IMAGE_URL',
-    shownDefault: 'the resource base URL + "placeholder.png", made absolute against the page\'s origin',
+    shownDefault:
+      'the resource base URL + "placeholder.png", made absolute against the page\'s origin',
     meaning: 'absolute address of a 1×1 transparent image, the default of image fields',
   },
   {
     name: 'VITE_SAMPLE_AVATAR_URL',
-    shownDefault: 'the resource base URL + "sample-avatar.png", made absolute against the page\'s origin',
+    shownDefault:
+      'the resource base URL + "avatar-1.png", made absolute against the page\'s origin',
     meaning: 'absolute address of the avatar shown in the sample rows of the invitation team page',
   },
   {

@@ -1,0 +1,3 @@
+export * from './env';
+export { settings, readSettings, type Settings } from './settings';
+export { SETTINGS, SettingsError } from './defaults';
