@@ -1,0 +1,45 @@
+import log from 'loglevel';
+
+export type LogLevel = 'debug' | 'info' | 'error' | 'silent';
+
+const base = log.getLogger('app');
+
+// Looks the console method up on every call rather than binding it once, so a
+// console replaced later (by the test runner, or a native log bridge) is used.
+base.methodFactory =
+  (method) =>
+  (...args: unknown[]) => {
+    console[method](...args);
+  };
+
+/**
+ * An Error becomes its stack text: consoles that turn arguments into plain
+ * text (the native shells' log bridges) would otherwise keep only the message.
+ */
+function withStacks(args: unknown[]): unknown[] {
+  return args.map((a) => (a instanceof Error ? (a.stack ?? `${a.name}: ${a.message}`) : a));
+}
+
+/** Production builds log nothing; other builds log everything. */
+export function defaultLogLevel(production: boolean = import.meta.env.PROD): LogLevel {
+  return production ? 'silent' : 'debug';
+}
+
+/** Sets the level for this run only (never persisted in the browser's storage). */
+export function setLogLevel(level: LogLevel): void {
+  base.setLevel(level, false);
+}
+
+setLogLevel(defaultLogLevel());
+
+export const logger = {
+  debug(...args: unknown[]): void {
+    base.debug(...args);
+  },
+  info(...args: unknown[]): void {
+    base.info(...args);
+  },
+  error(...args: unknown[]): void {
+    base.error(...withStacks(args));
+  },
+};
