@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { buildServer } from './app';
-import { DEFAULT_SIGN_KEY } from '../src/env/defaults';
+import { resolveSignKey } from '../src/env/defaults';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -10,7 +10,8 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.PORT ?? 8787);
 const host = arg('host') ?? process.env.HOST ?? '127.0.0.1';
 const distDir = path.resolve(arg('dist') ?? 'dist');
-const signKey = process.env.VITE_SIGN_KEY ?? DEFAULT_SIGN_KEY;
+// The same setting the app is built with, checked the same way.
+const signKey = resolveSignKey(process.env.VITE_SIGN_KEY);
 
 const app = await buildServer({ signKey, distDir });
 await app.listen({ port, host });

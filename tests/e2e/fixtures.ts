@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { buildServer, type RequestRecord, type ScriptedAnswer } from '../../server/app';
-import { DEFAULT_SIGN_KEY } from '../../src/env/defaults';
+import { resolveSignKey } from '../../src/env/defaults';
 
 /** A stand-in server of this worker, with its admin routes as methods. */
 export interface StandIn {
@@ -17,7 +17,7 @@ export const test = base.extend<{ standIn: StandIn }, { workerServer: StandIn }>
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const app = await buildServer({
-        signKey: process.env.VITE_SIGN_KEY ?? DEFAULT_SIGN_KEY,
+        signKey: resolveSignKey(process.env.VITE_SIGN_KEY),
         distDir: path.resolve('dist-test'),
       });
       await app.listen({ port: 0, host: '127.0.0.1' });
