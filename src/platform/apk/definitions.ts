@@ -38,13 +38,14 @@ export interface ApkPlugin {
     fileName: string;
     notificationVisible: boolean;
   }): Promise<{ id: number }>;
-  /** The last download this app made, if the downloader still knows it. */
+  /** The last download this app made that was not cancelled, if the downloader still knows it. */
   lastDownload(): Promise<{ download?: ApkDownloadInfo }>;
   status(options: { id: number }): Promise<{ status: number }>;
   pause(options: { id: number }): Promise<{ value: boolean }>;
   /** Resumes a paused or failed download; a finished one is handed to the installer. */
   resume(options: { id: number }): Promise<{ value: boolean }>;
   install(options: { id: number }): Promise<{ value: boolean }>;
+  /** Stops the download and forgets it; its file is deleted. */
   cancel(options: { id: number }): Promise<{ value: boolean }>;
   /** Lower-case hex digest of a finished download's file. */
   fileHash(options: { id: number; algorithm: ApkHashAlgorithm }): Promise<{ hash: string }>;

@@ -172,11 +172,13 @@ export class ApkWeb extends WebPlugin implements ApkPlugin {
     return { value: install(find(id)) };
   }
 
+  /** Like the system's downloader, forgets the download and deletes its file. */
   async cancel({ id }: { id: number }) {
     simRecord('apk', 'cancel', id);
     const d = find(id);
-    if (!d || d.status === S.successful || d.status === S.cancelled) return { value: false };
+    if (!d) return { value: false };
     stop(id);
+    downloads = downloads.filter((x) => x !== d);
     d.status = S.cancelled;
     emit(d);
     return { value: true };
