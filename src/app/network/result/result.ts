@@ -1,11 +1,15 @@
 import { isJsonObject, jsonInteger, type JsonObject, type JsonValue } from '../json';
 import { networkLog } from '../log';
 
-/** Turns a present, non-null "data" value into the payload, or throws. */
-export type PayloadReader<T> = (data: JsonValue) => T;
+/**
+ * Turns a present, non-null "data" value into the payload, or throws. It is
+ * given the answer's code too: the payment answers carry another payload with
+ * code 10066 than with 0.
+ */
+export type PayloadReader<T> = (data: JsonValue, code: number) => T;
 
 /** A model's reader: a JSON object in, a record out; throws on a bad value. */
-export type ModelReader<T> = (json: JsonObject) => T;
+export type ModelReader<T> = (json: JsonObject, code: number) => T;
 
 /** The answer did not have the envelope's shape ("code" an integer, "msg" a text). */
 export class EnvelopeError extends Error {
@@ -53,7 +57,7 @@ export class Result<T> {
     try {
       const { code, msg } = envelopeHead(json);
       const raw = (json as JsonObject).data;
-      const data = raw === undefined || raw === null ? undefined : reader(raw);
+      const data = raw === undefined || raw === null ? undefined : reader(raw, code);
       return new Result<T>(code, msg, data);
     } catch (e) {
       networkLog.debug('Result.fromJson catch', e);
@@ -79,19 +83,19 @@ export class Result<T> {
 export const Payload = {
   /** One record: "data" must be an object. */
   model<T>(reader: ModelReader<T>): PayloadReader<T> {
-    return (data) => {
+    return (data, code) => {
       if (!isJsonObject(data)) throw new PayloadError('payload is not an object');
-      return reader(data);
+      return reader(data, code);
     };
   },
 
   /** A list: a non-array reads as an empty list; one bad element fails the whole list. */
   list<T>(reader: ModelReader<T>): PayloadReader<T[]> {
-    return (data) => {
+    return (data, code) => {
       if (!Array.isArray(data)) return [];
       return data.map((item, i) => {
         if (!isJsonObject(item)) throw new PayloadError(`element ${i} is not an object`);
-        return reader(item);
+        return reader(item, code);
       });
     };
   },
