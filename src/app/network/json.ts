@@ -1,4 +1,5 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { parseLosslessJson } from './json-parse';
 
 /**
  * A JSON value as the client reads it off the wire. Numbers stay
@@ -14,7 +15,7 @@ export { isLosslessNumber, LosslessNumber };
 
 /** Parses JSON text; every number becomes a `LosslessNumber`. Throws on bad JSON. */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parseLosslessJson(text) as JsonValue;
 }
 
 /**
