@@ -60,3 +60,13 @@ export class ConnectivityService {
 function logConnectivityError(e: unknown): void {
   logger.error("Couldn't check connectivity status", e);
 }
+
+/** The environment step's registration: initialised at once. */
+export async function registerConnectivityService(): Promise<ConnectivityService> {
+  return registry.put(ConnectivityService, await new ConnectivityService().init());
+}
+
+/** For the "x-net-type" header: "none" until the service is there. */
+export function currentNetType(): string {
+  return registry.isRegistered(ConnectivityService) ? ConnectivityService.to().netType : 'none';
+}

@@ -65,3 +65,8 @@ export class PermissionService {
     return (await this.appSettings.open()).opened;
   }
 }
+
+/** The environment step's registration: made on its first lookup. */
+export function registerPermissionService(): void {
+  registry.lazyPut(PermissionService, () => new PermissionService());
+}

@@ -223,3 +223,9 @@ async function encodeJpegInBrowser(
     bitmap.close();
   }
 }
+
+/** The environment step's registration: registered before its registration with WeChat is awaited. */
+export async function registerWechatService(): Promise<WechatService> {
+  const service = registry.put(WechatService, new WechatService());
+  return service.init();
+}
