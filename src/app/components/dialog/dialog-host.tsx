@@ -48,9 +48,11 @@ export const DialogHost = observer(function DialogHost({
   const { dialogs, loading, toastEntry } = layer;
   return (
     <>
-      {dialogs.map((entry) => (
-        <Dialog key={entry.id} entry={entry} layer={layer} />
-      ))}
+      {dialogs
+        .filter((entry) => entry.visible())
+        .map((entry) => (
+          <Dialog key={entry.id} entry={entry} layer={layer} />
+        ))}
       {loading && (
         <div className={`${styles.slot} ${styles.center} ${styles.loadingSlot}`}>
           <div

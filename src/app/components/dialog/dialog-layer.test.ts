@@ -180,3 +180,22 @@ describe('toast', () => {
     expect(layer.toastEntry).toBeNull();
   });
 });
+
+describe('dialogs bound to a page', () => {
+  it('while hidden: still open, but neither the back key nor a plain dismiss reaches them', async () => {
+    let onItsPage = true;
+    const below = layer.show(noop, { tag: 'below' });
+    layer.show(noop, { tag: 'AgreementDialog', visibleWhen: () => onItsPage });
+
+    onItsPage = false;
+    expect(layer.handleBack()).toBe(true);
+    expect(await below).toBeUndefined();
+    expect(layer.handleBack()).toBe(false);
+    await layer.dismiss();
+    expect(layer.isShowing('AgreementDialog')).toBe(true);
+
+    onItsPage = true;
+    expect(layer.handleBack()).toBe(true);
+    expect(layer.isShowing('AgreementDialog')).toBe(false);
+  });
+});

@@ -18,6 +18,12 @@ export interface DialogOptions {
   maskColor?: string;
   /** Taps on the mask reach the page below (default false). */
   maskPassThrough?: boolean;
+  /**
+   * For dialogs that belong to one page: while this (observable) test is
+   * false the dialog stays open but is not drawn and takes neither the back
+   * key nor a plain dismiss, so a page pushed from it can be used and left.
+   */
+  visibleWhen?: () => boolean;
 }
 
 export interface LoadingOptions {
@@ -45,6 +51,7 @@ export interface DialogEntry {
   readonly animate: boolean;
   readonly maskColor?: string;
   readonly maskPassThrough: boolean;
+  readonly visible: () => boolean;
 }
 
 export interface LoadingEntry {
@@ -118,6 +125,7 @@ export class DialogLayer {
       animate: opts.animate ?? false,
       maskColor: opts.maskColor,
       maskPassThrough: opts.maskPassThrough ?? false,
+      visible: opts.visibleWhen ?? (() => true),
     };
     const closed = new Promise<unknown>((resolve) => this.resolvers.set(id, resolve));
     this.dialogs.push(entry);
@@ -136,7 +144,7 @@ export class DialogLayer {
     } else if (this.loading) {
       this.dismissLoading();
     } else {
-      const entry = this.topmost();
+      const entry = this.topmost((d) => d.visible());
       if (entry) this.remove(entry.id, opts.result);
     }
     await settle();
@@ -148,7 +156,10 @@ export class DialogLayer {
     await settle();
   }
 
-  /** With a tag, whether a dialog of that tag is showing; without, whether any dialog is. */
+  /**
+   * With a tag, whether a dialog of that tag is open; without, whether any
+   * dialog is. A dialog hidden while its page is covered still counts.
+   */
   isShowing(tag?: string): boolean {
     return tag === undefined ? this.dialogs.length > 0 : this.dialogs.some((d) => d.tag === tag);
   }
@@ -187,7 +198,7 @@ export class DialogLayer {
       if (this.loading.backClosable) this.dismissLoading();
       return true;
     }
-    const top = this.topmost();
+    const top = this.topmost((d) => d.visible());
     if (!top) return false;
     if (top.backClosable) this.remove(top.id, undefined);
     return true;
