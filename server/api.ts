@@ -14,6 +14,10 @@ export interface EndpointContext {
   user: SeedUser | undefined;
   token: string;
   request: FastifyRequest;
+  /** Where "v1/upload" keeps files; served under "/res/uploads/". */
+  uploadDir: string;
+  /** Scheme, host and port the request came to, for absolute addresses in answers. */
+  origin: string;
 }
 
 export interface UploadedFile {
@@ -33,6 +37,12 @@ export interface EndpointDef {
   auth?: boolean;
   handler: EndpointHandler;
 }
+
+/**
+ * Thrown by a handler for a missing or malformed parameter; answered as
+ * code 10002 with the message.
+ */
+export class ParamError extends Error {}
 
 /** Endpoint modules register their definitions through this. */
 export class EndpointTable {

@@ -6,7 +6,7 @@ import fastifyMultipart from '@fastify/multipart';
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 
 import { getParamsStr, sameDigest, signRequest, type SignBody } from '../src/app/network/signature';
-import type { EndpointContext, UploadedFile } from './api';
+import { ParamError, type EndpointContext, type UploadedFile } from './api';
 import { buildEndpointTable } from './endpoints';
 import { Codes, fail, SIGN_ERROR_MSG, TOKEN_INVALID_MSG, type Envelope } from './envelope';
 import { ServerState } from './state';
@@ -182,8 +182,24 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     const token = String(req.headers['x-token'] ?? '');
     const user = token ? state.userByToken(token) : undefined;
     if (def.auth && !user) return send(reply, fail(Codes.TOKEN_INVALID, TOKEN_INVALID_MSG));
-    const ctx: EndpointContext = { state, query, body, files, user, token, request: req };
-    return send(reply, await def.handler(ctx));
+    const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+    const ctx: EndpointContext = {
+      state,
+      query,
+      body,
+      files,
+      user,
+      token,
+      request: req,
+      uploadDir,
+      origin,
+    };
+    try {
+      return send(reply, await def.handler(ctx));
+    } catch (e) {
+      if (e instanceof ParamError) return send(reply, fail(Codes.BAD_PARAM, e.message));
+      throw e;
+    }
   };
   app.route({ method: ['GET', 'POST'], url: '/v1/*', handler: apiHandler });
 

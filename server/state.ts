@@ -1,14 +1,7 @@
 import { createSeed, type Seed } from './seed/seed';
+import type { SeedUser } from './seed/types';
 
-export interface SeedUser {
-  uid: number;
-  nickname: string;
-  avatar: string;
-  points: number;
-  is_guest: boolean;
-  username: string;
-  password: string;
-}
+export type { SeedUser } from './seed/types';
 
 /**
  * Per-run state of the stand-in server. Handlers read and change `data`;
@@ -32,7 +25,12 @@ export class ServerState {
 
   userByToken(token: string): SeedUser | undefined {
     const uid = this.sessions.get(token);
-    return uid === undefined ? undefined : this.data.users.find((u) => u.uid === uid);
+    if (uid === undefined) return undefined;
+    return this.data.users.find((u) => u.uid === uid && !u.cancelled);
+  }
+
+  userById(uid: number): SeedUser | undefined {
+    return this.data.users.find((u) => u.uid === uid);
   }
 
   /** Opens a session for a user and returns its token. */
@@ -44,5 +42,22 @@ export class ServerState {
 
   logout(token: string): void {
     this.sessions.delete(token);
+  }
+
+  /** Ends every session of a user (account cancelled). */
+  logoutAll(uid: number): void {
+    for (const [token, owner] of this.sessions) if (owner === uid) this.sessions.delete(token);
+  }
+
+  /** The next number of an id sequence, as text. */
+  nextId(kind: keyof Seed['next']): string {
+    return String(this.data.next[kind]++);
+  }
+
+  /** A fresh random-looking id for trace ids, trade numbers and commands. */
+  randomId(length: number, alphabet = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ'): string {
+    let out = '';
+    for (let i = 0; i < length; i++) out += alphabet[Math.floor(Math.random() * alphabet.length)];
+    return out;
   }
 }
