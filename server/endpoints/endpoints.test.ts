@@ -504,3 +504,500 @@ describe('the endpoint table', () => {
     expect((await c.get(path, query)).code).toBe(code);
   });
 });
+
+/*
+ * The kinds of every key the app's readers take: "i" integer, "s" text,
+ * "b" boolean, "n" any number, "o" object, "ss" list of texts, "r" raw (any
+ * value but null). A nested schema is an object; a list of records is [schema].
+ */
+type Schema = { [key: string]: string | Schema | [Schema] };
+
+const user: Schema = { nickname: 's', avatar: 's' };
+const addressSchema: Schema = {
+  aid: 'i',
+  full_name: 's',
+  mobile: 's',
+  province_id: 'i',
+  province_name: 's',
+  city_id: 'i',
+  city_name: 's',
+  district_id: 'i',
+  district_name: 's',
+  area: 's',
+  address: 's',
+  is_default: 'i',
+};
+const bargainCommon: Schema = {
+  eid: 's',
+  gid: 's',
+  title: 's',
+  pic_url: 's',
+  sold_quantity: 'i',
+  sales: 'i',
+  sku_name: 's',
+  knife_number: 'i',
+  remain_knife_number: 'n',
+  already_knife_number: 'n',
+  percent: 'n',
+  is_free_coupon: 'i',
+  delivery_type: 'i',
+  express_company_id: 'i',
+  express_company_name: 's',
+  express_delivery_no: 's',
+  delivery_time: 's',
+  finish_time: 's',
+  expired_time: 's',
+  avatar: 's',
+  nickname: 's',
+  address: 'o',
+  bargain_type: 'i',
+  bargain_mode: 'i',
+  deposit_status: 'i',
+  bargain_status: 'i',
+  express_status: 'i',
+  status: 'i',
+};
+const commentSchema: Schema = {
+  eid: 's',
+  images: 'ss',
+  content: 's',
+  like_num: 'i',
+  is_like: 'b',
+  avatar: 's',
+  nickname: 's',
+  create_time: 's',
+};
+const couponExtra: Schema = {
+  coupon_number: 's',
+  max_knife_number: 's',
+  min_knife_number: 's',
+  knife_number: 's',
+};
+const payment: Schema = {
+  appid: 's',
+  partnerid: 'r',
+  prepayid: 's',
+  noncestr: 's',
+  timestamp: 'r',
+  package: 's',
+  sign: 's',
+  out_trade_no: 's',
+};
+const pageOf = (item: Schema): Schema => ({
+  items: [item],
+  pagination: {
+    total_count: 'i',
+    page_count: 'i',
+    current_page: 'i',
+    next_page: 'i',
+    page_size: 'i',
+  },
+});
+
+function kindErrors(value: unknown, schema: string | Schema | [Schema], at: string): string[] {
+  if (Array.isArray(schema)) {
+    if (!Array.isArray(value)) return [`${at}: not a list`];
+    return value.flatMap((v, i) => kindErrors(v, schema[0], `${at}[${i}]`));
+  }
+  if (typeof schema === 'object') {
+    if (!value || typeof value !== 'object' || Array.isArray(value))
+      return [`${at}: not an object`];
+    const o = value as Record<string, unknown>;
+    const missing = Object.keys(schema).filter((k) => !(k in o));
+    return [
+      ...missing.map((k) => `${at}.${k}: missing`),
+      ...Object.entries(schema)
+        .filter(([k]) => k in o)
+        .flatMap(([k, s]) => kindErrors(o[k], s, `${at}.${k}`)),
+    ];
+  }
+  const ok =
+    schema === 'i'
+      ? Number.isSafeInteger(value)
+      : schema === 's'
+        ? typeof value === 'string'
+        : schema === 'b'
+          ? typeof value === 'boolean'
+          : schema === 'n'
+            ? typeof value === 'number'
+            : schema === 'o'
+              ? !!value && typeof value === 'object' && !Array.isArray(value)
+              : schema === 'ss'
+                ? Array.isArray(value) && value.every((x) => typeof x === 'string')
+                : value !== null && value !== undefined;
+  return ok ? [] : [`${at}: ${JSON.stringify(value)} is not of kind ${schema}`];
+}
+
+describe('payload kinds', () => {
+  const goodsSchema: Schema = {
+    eid: 's',
+    title: 's',
+    pic_urls: 'ss',
+    price: 's',
+    sold_quantity: 'i',
+    sales: 'i',
+    knife_number: 'i',
+    has_props: 'i',
+    bargain_type: 'i',
+    bargain_mode: 'i',
+  };
+  const cases: Array<[string, () => Promise<Answer>, Schema | [Schema]]> = [
+    [
+      'every bargain in detail',
+      async () => {
+        const all = await Promise.all(
+          Object.values(BARGAIN_IDS).map((eid) => c.get('v1/bargain/detail', { eid })),
+        );
+        return { ...all[0], data: all.map((a) => a.data) };
+      },
+      [{ ...bargainCommon, self: 'b' }],
+    ],
+    [
+      'the running bargains',
+      () => c.get('v1/bargain/list', { page: 1, page_size: 20 }),
+      pageOf({ ...bargainCommon, price: 's', is_comment: 'i' }),
+    ],
+    [
+      'every order',
+      () => c.get('v1/bargain/order-list', { type: 0, page: 1, page_size: 20 }),
+      pageOf({
+        ...bargainCommon,
+        price: 's',
+        is_comment: 'i',
+        bargain_order_type: 'i',
+        info_tip: 's',
+      }),
+    ],
+    [
+      'help records',
+      () => c.get('v1/bargain/logs-list', { type: 0, eid: '30001', page: 1, page_size: 20 }),
+      pageOf({
+        eid: 's',
+        platform: 's',
+        client: 's',
+        user_type: 'i',
+        task_type: 's',
+        knife_number: 'n',
+        uid: 'i',
+        avatar: 's',
+        nickname: 's',
+        create_time: 's',
+      }),
+    ],
+    [
+      'the help proof',
+      () => c.get('v1/bargain/prove', { eid: '30001' }),
+      {
+        eid: 's',
+        gid: 's',
+        title: 's',
+        pic_url: 's',
+        today_date: 's',
+        my_user: user,
+        user,
+        self: 'b',
+      },
+    ],
+    [
+      'the task list',
+      () => c.post('v1/bargain/get-task-list', { eid: '30001' }),
+      [
+        {
+          task_id: 'i',
+          name: 's',
+          description: 's',
+          task_count: 'n',
+          finish_count: 'n',
+          task_interval: 'i',
+          last_finish_time: 's',
+        },
+      ],
+    ],
+    [
+      'a task',
+      () => c.post('v1/bargain/task-execute', { eid: '30001', task_id: '105' }),
+      {
+        trace_id: 's',
+        span_id: 's',
+        task_type: 's',
+        has_user_type: 'i',
+        extra: { ad_type: 's', unit_id: 's', params: 'o' },
+        finish_number: 'i',
+      },
+    ],
+    [
+      'a task finish',
+      async () => {
+        const t = (await c.post('v1/bargain/task-execute', { eid: '30001', task_id: '101' }))
+          .data as Record<string, string>;
+        return c.post('v1/bargain/task-finish', {
+          eid: '30001',
+          trace_id: t.trace_id,
+          span_id: t.span_id,
+        });
+      },
+      {
+        date: 's',
+        knife_number: 'n',
+        knife_total: 'n',
+        today_knife_total: 'n',
+        my_user: user,
+        user,
+        self: 'b',
+      },
+    ],
+    [
+      'the ticker',
+      () => c.get('v1/bargain/roll-info', { position: 'HOME' }),
+      [{ avatar: 's', nickname: 's', content: 's' }],
+    ],
+    [
+      'the goods list',
+      () => c.get('v1/bargain-goods/list', { tagid: -1, cid: -1, page: 1, page_size: 50 }),
+      pageOf(goodsSchema),
+    ],
+    ['the new products', () => c.get('v1/bargain-goods/new-products'), [goodsSchema]],
+    ['the categories', () => c.get('v1/bargain-goods/cate'), [{ cid: 'i', tagid: 'i', name: 's' }]],
+    [
+      'goods with SKUs in detail',
+      () => c.get('v1/bargain-goods/detail', { eid: GOODS_IDS.tshirt }),
+      {
+        ...goodsSchema,
+        stock: 'i',
+        skus: [
+          {
+            sku_id: 'i',
+            prop_path: 's',
+            prop_path_name: 's',
+            price: 's',
+            stock: 'i',
+            knife_number: 'i',
+          },
+        ],
+        props: [
+          {
+            pid: 'i',
+            name: 's',
+            has_image: 'i',
+            values: [{ vid: 'i', pid: 'i', name: 's', image: 's' }],
+          },
+        ],
+        detail: 's',
+        comments: [commentSchema],
+        going: { flag: 'b', task_id: 's', deposit: 'i' },
+      },
+    ],
+    [
+      'the deposit detail',
+      () =>
+        c.post('v1/bargain-goods/deposit-detail', {
+          eid: GOODS_IDS.snacks,
+          sku_id: '2000901',
+          task_id: '',
+        }),
+      {
+        gid: 's',
+        title: 's',
+        pic_url: 's',
+        sold_quantity: 'i',
+        sales: 'i',
+        price: 's',
+        pay_price: 's',
+        sku_id: 'r',
+        sku_name: 's',
+        freight_payer: 'i',
+        express_fee: 's',
+      },
+    ],
+    [
+      'a deposit payment',
+      () =>
+        c.post('v1/bargain-goods/deposit-confirm', {
+          eid: GOODS_IDS.earbuds,
+          sku_id: '',
+          task_id: '',
+          address_id: '1',
+        }),
+      { ...payment, task_id: 's' },
+    ],
+    [
+      'the coupons on sale',
+      () => c.get('v1/bargain-freecoupon/list'),
+      [
+        {
+          name: 's',
+          items: [
+            {
+              coupon_id: 'i',
+              coupon_type: 's',
+              name: 's',
+              prompt: 's',
+              extra: couponExtra,
+              amount: 'n',
+            },
+          ],
+        },
+      ],
+    ],
+    [
+      'the own coupons',
+      () => c.get('v1/bargain-freecoupon/pack'),
+      [{ pack_id: 'i', coupon_type: 's', name: 's', extra: couponExtra }],
+    ],
+    [
+      'a coupon payment',
+      () => c.post('v1/bargain-freecoupon/payment-confirm', { eid: '30001', coupon_id: 2 }),
+      { ...payment, group_id: 'i', coupon_id: 'i' },
+    ],
+    [
+      'the comment feed',
+      () => c.get('v1/bargain-comments/list', { page: 1, page_size: 50 }),
+      pageOf(commentSchema),
+    ],
+    ['the addresses', () => c.get('v1/user/address-list'), [addressSchema]],
+    [
+      'the user',
+      () => c.get('v1/user/info'),
+      { uid: 'r', nickname: 's', avatar: 's', points: 'r', is_guest: 'b' },
+    ],
+    [
+      'the update',
+      () => c.get('v1/application/update'),
+      {
+        package_id: 's',
+        description: 's',
+        package_hash: 's',
+        package_size: 'n',
+        download_url: 's',
+        version_name: 's',
+        version_code: 'i',
+        is_force: 'b',
+      },
+    ],
+    [
+      'the configuration',
+      () => c.get('v1/application/config'),
+      {
+        show_account_login: 'b',
+        show_wechat_login: 'b',
+        show_apple_login: 'b',
+        show_deposit_pay: 'b',
+        show_invite_friend: 'b',
+        request_location: 'b',
+        request_attracking: 'b',
+        review: 'b',
+        share_command_regex: 's',
+      },
+    ],
+    [
+      'the icon grid',
+      () => c.post('v1/ads/query', { alias: 'HOME_ICON_GRID' }),
+      [{ aid: 'i', name: 's', image_url: 's', open_type: 's' }],
+    ],
+    [
+      'an ad placement',
+      () => c.post('v1/application-ads/query', { alias: 'BARGAIN', ad_type: 6 }),
+      { ad_type: 'i', unit_id: 's', extra: 'o' },
+    ],
+    ['the FAQ', () => c.get('v1/faq/list'), [{ title: 's', content: 's' }]],
+    [
+      'a document',
+      () => c.get('v1/document/detail', { alias: 'BARGAIN_DEPOSIT_PAY_RULE' }),
+      { alias: 's', title: 's', content: 's' },
+    ],
+    [
+      'a login',
+      () => c.post('v1/user/login', { username: 'demo', password: 'demo1234' }),
+      { token: 's' },
+    ],
+    [
+      'a share command',
+      () => c.get('v1/share-command/query', { command: 'G5H8J2K4L6M9N1' }),
+      {
+        scene: 's',
+        style: 's',
+        title: 's',
+        pic_url: 's',
+        param_str: 's',
+        params: 'o',
+        jump_direct: 'i',
+        command: 's',
+        command_text: 's',
+        app_link: 's',
+        deep_link: 's',
+        applet_link: 's',
+        share_link: 's',
+        download_link: 's',
+        user_avatar: 's',
+        user_nickname: 's',
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, schema) => {
+    c.useToken(TOKENS.owner);
+    const r = await call();
+    expect(r.code).toBe(0);
+    expect(kindErrors(r.data, schema, 'data')).toEqual([]);
+  });
+
+  it.each(['GLOBAL', 'HOME', 'BARGAIN'])(
+    'the %s notice carries its heights as texts',
+    async (alias) => {
+      const n = (await c.get('v1/notice/query', { alias })).data as Record<string, unknown>;
+      expect(
+        kindErrors(
+          n,
+          {
+            notice_id: 'i',
+            content: 's',
+            content_min_height: 's',
+            content_max_height: 's',
+            no_prompt: 'b',
+          },
+          'data',
+        ),
+      ).toEqual([]);
+      for (const [k, v] of Object.entries(n)) {
+        if (
+          k.startsWith('show_') ||
+          k.startsWith('dialog_show') ||
+          k === 'overlay_close' ||
+          k === 'confirm_btn_heartbeat' ||
+          k === 'no_prompt'
+        ) {
+          expect(typeof v, k).toBe('boolean');
+        } else if (k !== 'notice_id') {
+          expect(typeof v, k).toBe('string');
+        }
+      }
+    },
+  );
+
+  it('every icon-grid entry carries the parameters its open type needs', async () => {
+    const grid = (await c.post('v1/ads/query', { alias: 'HOME_ICON_GRID' })).data as Array<{
+      open_type: string;
+      extra: Record<string, unknown> | null;
+    }>;
+    const needs: Record<string, string[]> = {
+      ROUTE: ['route_type', 'path'],
+      DIALOG: ['dialog_message'],
+      DIALOG_CLIPBOARD: ['dialog_message', 'dialog_clipboard_content'],
+      DIALOG_IMAGE: ['dialog_image_url'],
+      PREVIEW_IMAGE: ['preview_image_urls', 'preview_current_image'],
+      MINIPROGRAM: ['app_id', 'path'],
+      WEBVIEW: ['url'],
+      CLIPBOARD: ['clipboard_content'],
+      SHARE: ['share_title', 'share_query', 'share_image'],
+      CONTACT: [],
+      FEEDBACK: [],
+      DEEPLINK: ['deeplink'],
+      TOAST: ['toast_msg'],
+    };
+    expect(new Set(grid.map((g) => g.open_type))).toEqual(new Set(Object.keys(needs)));
+    for (const g of grid) {
+      for (const key of needs[g.open_type])
+        expect(g.extra?.[key], `${g.open_type}.${key}`).toBeDefined();
+    }
+  });
+});
