@@ -1,6 +1,10 @@
 import { createElement } from 'react';
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { Env } from '../../env';
 import { registry } from '../common/registry';
+import { ApiService } from '../network/service/api-service';
+import { ConfigStore } from '../stores/config-store';
+import { PermissionService } from './permission-service';
 import { dialogLayer as defaultLayer, type DialogLayer } from '../components/dialog/dialog-layer';
 import { i18n } from '../langs';
 import { logger } from '../utils/logger';
@@ -362,11 +366,18 @@ export class UpgradeService {
   }
 }
 
-export function upgradeDepsWith(
-  parts: Pick<
-    UpgradeDeps,
-    'fetchUpdate' | 'installedBuildNumber' | 'requestStorage' | 'displayName'
-  >,
-): UpgradeDeps {
-  return { ...parts, downloader: ApkDownloader, layer: defaultLayer };
+export function upgradeDepsOfApp(): UpgradeDeps {
+  return {
+    fetchUpdate: () => new ApiService().queryApplicationUpdate(),
+    installedBuildNumber: () => ConfigStore.to().packageInfo?.buildNumber,
+    requestStorage: () => PermissionService.to().request('storage'),
+    displayName: () => i18n.t(Env.ProductionConfig.appName),
+    downloader: ApkDownloader,
+    layer: defaultLayer,
+  };
+}
+
+/** The start-up's registration, before the agreement gate. */
+export async function registerUpgradeService(): Promise<UpgradeService> {
+  return registry.put(UpgradeService, await new UpgradeService(upgradeDepsOfApp()).init());
 }
