@@ -367,17 +367,27 @@ export class UpgradeService {
 }
 
 export function upgradeDepsOfApp(): UpgradeDeps {
-  return {
+  return upgradeDepsWith({
     fetchUpdate: () => new ApiService().queryApplicationUpdate(),
-    installedBuildNumber: () => ConfigStore.to().packageInfo?.buildNumber,
+    // The service is made before the stores; it reads them only when a check runs.
+    installedBuildNumber: () =>
+      registry.isRegistered(ConfigStore) ? ConfigStore.to().packageInfo?.buildNumber : undefined,
     requestStorage: () => PermissionService.to().request('storage'),
     displayName: () => i18n.t(Env.ProductionConfig.appName),
-    downloader: ApkDownloader,
-    layer: defaultLayer,
-  };
+  });
 }
 
 /** The start-up's registration, before the agreement gate. */
 export async function registerUpgradeService(): Promise<UpgradeService> {
   return registry.put(UpgradeService, await new UpgradeService(upgradeDepsOfApp()).init());
+}
+
+/** The app's downloader and dialog layer with the given app parts. */
+export function upgradeDepsWith(
+  parts: Pick<
+    UpgradeDeps,
+    'fetchUpdate' | 'installedBuildNumber' | 'requestStorage' | 'displayName'
+  >,
+): UpgradeDeps {
+  return { ...parts, downloader: ApkDownloader, layer: defaultLayer };
 }
