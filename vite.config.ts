@@ -10,6 +10,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode === 'test',
     chunkSizeWarningLimit: 1500,
+    // The test build also carries the view-kit page the browser tests draw the shared views on.
+    ...(mode === 'test' ? { rolldownOptions: { input: ['index.html', 'viewkit.html'] } } : {}),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

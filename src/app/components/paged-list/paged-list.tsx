@@ -1,0 +1,186 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import '../../langs';
+import { EmptyStatus, EmptyStatusState } from '../empty-status/empty-status';
+import { IconFont, IconNames } from '../iconfont/icon-font';
+import { Skeleton } from '../skeleton/skeleton';
+import type { IndicatorState, PagedListController } from './paged-list-controller';
+import styles from './paged-list.module.css';
+
+/** Scroll offset from which the back-to-top button shows. */
+export const BACK_TO_TOP_OFFSET = 2000;
+/** How long the way back to the top takes. */
+export const BACK_TO_TOP_MS = 500;
+// The footer starts loading when it comes this close to the bottom edge.
+const LOAD_AHEAD_PX = 70;
+
+// Keys of the translation table, with the Chinese texts for a table without them.
+const FOOTER_TEXT: Record<IndicatorState | 'ready', [string, string]> = {
+  idle: ['Pull to load', '上拉加载'],
+  ready: ['Release ready', '释放开始'],
+  loading: ['Loading...', '加载中...'],
+  success: ['Succeeded', ''],
+  noMore: ['No more', '-- 到底啦 --'],
+  failed: ['Failed', '失败了'],
+};
+
+export interface PagedListProps<T> {
+  controller: PagedListController<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => string | number;
+  /** Drawn above the items (and above the empty state). */
+  header?: ReactNode;
+  /** The circular button that scrolls back to the top. */
+  backToTop?: boolean;
+  emptyText?: string;
+  /** Runs a refresh when the list is first shown. */
+  refreshOnMount?: boolean;
+  /** Class of the element that holds the items (a grid, say). */
+  itemsClassName?: string;
+  className?: string;
+}
+
+function PagedListView<T>({
+  controller,
+  renderItem,
+  itemKey,
+  header,
+  backToTop = false,
+  emptyText = '暂无数据',
+  refreshOnMount = false,
+  itemsClassName,
+  className,
+}: PagedListProps<T>) {
+  const { t } = useTranslation();
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const [showTop, setShowTop] = useState(false);
+  const { items, skeleton, empty, loadState } = controller;
+
+  useEffect(() => {
+    if (refreshOnMount) void controller.onRefresh();
+  }, [controller, refreshOnMount]);
+
+  const canAutoLoad = !skeleton && !empty && (loadState === 'idle' || loadState === 'success');
+
+  const footerNearBottom = useCallback(async (): Promise<boolean> => {
+    const content = contentRef.current;
+    const footer = footerRef.current;
+    if (!content || !footer) return false;
+    const scroller = await content.getScrollElement();
+    const bottom = scroller.getBoundingClientRect().bottom;
+    return footer.getBoundingClientRect().top <= bottom + LOAD_AHEAD_PX;
+  }, []);
+
+  const loadMore = useCallback(() => void controller.onLoadMore(), [controller]);
+
+  // A footer that is still in sight after a page arrived (a short list) asks
+  // for the next one; scrolling asks through the observer below.
+  useEffect(() => {
+    if (!canAutoLoad) return;
+    let live = true;
+    void footerNearBottom().then((near) => {
+      if (live && near) loadMore();
+    });
+    return () => {
+      live = false;
+    };
+  }, [canAutoLoad, items.length, footerNearBottom, loadMore]);
+
+  useEffect(() => {
+    const content = contentRef.current;
+    const footer = footerRef.current;
+    if (!canAutoLoad || !content || !footer || typeof IntersectionObserver === 'undefined') return;
+    let observer: IntersectionObserver | undefined;
+    let live = true;
+    void content.getScrollElement().then((root) => {
+      if (!live) return;
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) loadMore();
+        },
+        { root, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+      );
+      observer.observe(footer);
+    });
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [canAutoLoad, loadMore]);
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await controller.onRefresh();
+    event.detail.complete();
+  };
+
+  const footerText = (state: IndicatorState) => {
+    const [key, fallback] = FOOTER_TEXT[state];
+    return t(key, { defaultValue: fallback });
+  };
+
+  return (
+    <IonContent
+      ref={contentRef}
+      className={[styles.content, className].filter(Boolean).join(' ')}
+      scrollEvents={backToTop}
+      onIonScroll={(e) => setShowTop(e.detail.scrollTop >= BACK_TO_TOP_OFFSET)}
+      data-testid="paged-list"
+    >
+      <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {header}
+      {empty ? (
+        <EmptyStatus state={EmptyStatusState.nodata} description={emptyText} />
+      ) : (
+        <Skeleton active={skeleton}>
+          <div className={itemsClassName} data-testid="paged-list-items">
+            {items.map((item, i) => (
+              <div key={itemKey ? itemKey(item, i) : i} className={styles.item}>
+                {renderItem(item, i)}
+              </div>
+            ))}
+          </div>
+        </Skeleton>
+      )}
+      {!empty && !skeleton && (
+        <div
+          ref={footerRef}
+          className={styles.footer}
+          data-testid="paged-list-footer"
+          data-state={loadState}
+          onClick={loadState === 'failed' ? loadMore : undefined}
+        >
+          {footerText(loadState)}
+        </div>
+      )}
+      {backToTop && showTop && (
+        <button
+          type="button"
+          slot="fixed"
+          className={styles.top}
+          onClick={() => void contentRef.current?.scrollToTop(BACK_TO_TOP_MS)}
+          aria-label="回到顶部"
+          data-testid="back-to-top"
+        >
+          <IconFont name={IconNames.fanhuidingbu} size={20} color="#333333" />
+        </button>
+      )}
+    </IonContent>
+  );
+}
+
+/**
+ * The app's paged list: pull down to refresh (red indicator), the next page
+ * as the footer comes into sight, the footer's state in grey, the empty
+ * state, and optionally the back-to-top button.
+ */
+export const PagedList = observer(PagedListView) as <T>(props: PagedListProps<T>) => ReactNode;
