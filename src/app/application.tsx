@@ -1,14 +1,29 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { Env } from '../env';
+import { DialogHost } from './components/dialog/dialog-host';
+import { dialogLayer } from './components/dialog/dialog-layer';
+import { AppNavigator } from './routes/app-navigator';
+import { navigation } from './routes/navigation';
+import './application.css';
 
-/** The root view. The route table and the dialog layer mount here. */
+/**
+ * The root view: the page stack, and the dialog layer above every page.
+ * The back key reaches the dialog layer before any page.
+ */
 export function Application() {
+  useEffect(() => {
+    document.title = Env.ProductionConfig.appName;
+    return navigation.addBackInterceptor(() => dialogLayer.handleBack());
+  }, []);
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1 data-testid="app-title">云禾优享</h1>
-        </IonContent>
-      </IonPage>
+    <IonApp className="app-root">
+      {/* The app's name for assistive technology; pages draw their own titles. */}
+      <h1 className="app-name" data-testid="app-title">
+        {Env.ProductionConfig.appName}
+      </h1>
+      <AppNavigator />
+      <DialogHost />
     </IonApp>
   );
 }

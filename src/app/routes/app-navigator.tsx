@@ -1,0 +1,160 @@
+import { IonNav } from '@ionic/react';
+import { Suspense, useEffect, useRef } from 'react';
+import { appLifecycle } from '../common/lifecycle/app-lifecycle';
+import { AppLifecycle } from '../../platform/app-lifecycle';
+import { registerSimControls } from '../../platform/sim';
+import { logger } from '../utils/logger';
+import {
+  navigation,
+  type HistoryPort,
+  type NavViewPort,
+  type SavedEntry,
+  type SessionPort,
+  type StackEntry,
+} from './navigation';
+import { plugStoreChecks } from './middlewares/store-checks';
+import { PageProvider } from './page-context';
+import type { RouteArgs } from './route-name';
+
+function PageHost({ entry }: { entry: StackEntry }) {
+  const Page = entry.route.page;
+  return (
+    <PageProvider entry={entry}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </PageProvider>
+  );
+}
+
+/** The stack's views on one `IonNav`. */
+class IonNavView implements NavViewPort {
+  private count = 0;
+
+  constructor(private readonly nav: HTMLIonNavElement) {
+    // A back button or a swipe inside the views pops `IonNav` itself; the
+    // service then catches up with the history and the pages' hooks.
+    nav.addEventListener('ionNavDidChange', () => void this.checkLength());
+  }
+
+  private component(entry: StackEntry) {
+    return () => <PageHost entry={entry} />;
+  }
+
+  async setStack(entries: readonly StackEntry[]): Promise<void> {
+    this.count = entries.length;
+    await this.nav.setPages(
+      entries.map((e) => ({ component: this.component(e) })),
+      { animated: false },
+    );
+  }
+
+  async push(entry: StackEntry, animated: boolean): Promise<void> {
+    this.count += 1;
+    await this.nav.push(this.component(entry), undefined, { animated });
+  }
+
+  async popTo(index: number, animated: boolean): Promise<void> {
+    this.count = index + 1;
+    await this.nav.popTo(index, { animated });
+  }
+
+  async remove(index: number, count: number): Promise<void> {
+    this.count -= count;
+    await this.nav.removeIndex(index, count, { animated: false });
+  }
+
+  length(): number {
+    return this.count;
+  }
+
+  private async checkLength(): Promise<void> {
+    const length = await this.nav.getLength();
+    if (length < this.count) {
+      this.count = length;
+      navigation.viewPopped(length);
+    }
+  }
+}
+
+const browserHistory: HistoryPort = {
+  state: () => window.history.state,
+  location: () => window.location.pathname + window.location.search,
+  push: (state, url) => window.history.pushState(state, '', url),
+  replace: (state, url) => window.history.replaceState(state, '', url),
+  go: (delta) => window.history.go(delta),
+  listen(handler) {
+    const onPop = (e: PopStateEvent) => handler(e.state);
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  },
+};
+
+const STACK_KEY = 'nav.stack';
+
+const tabSession: SessionPort = {
+  load() {
+    try {
+      const text = sessionStorage.getItem(STACK_KEY);
+      const value: unknown = text ? JSON.parse(text) : null;
+      return Array.isArray(value) ? (value as SavedEntry[]) : null;
+    } catch {
+      return null;
+    }
+  },
+  save(entries) {
+    sessionStorage.setItem(STACK_KEY, JSON.stringify(entries));
+  },
+};
+
+let platformConnected = false;
+
+/** The back key and the app's foreground state come from the platform, once per run. */
+function connectPlatform(): void {
+  if (platformConnected) return;
+  platformConnected = true;
+  plugStoreChecks();
+  appLifecycle.connect();
+  void AppLifecycle.addListener('backButton', () => navigation.handleBack());
+  navigation.setExitHandler(() => void AppLifecycle.exitApp());
+}
+
+registerSimControls('nav', {
+  push: (name: string, args?: RouteArgs) => navigation.push(name, args),
+  pop: (result?: unknown) => navigation.pop(result),
+  replace: (name: string, args?: RouteArgs) => void navigation.replace(name, args),
+  popUntil: (name: string) => navigation.popUntil(name),
+  clearAndOpen: (name: string, args?: RouteArgs) => void navigation.clearAndOpen(name, args),
+  get current() {
+    return { name: navigation.current.name, args: navigation.current.args };
+  },
+  get stack() {
+    return navigation.entries().map((e) => e.name);
+  },
+  get idle() {
+    return navigation.idle;
+  },
+});
+
+let startedOn: HTMLIonNavElement | null = null;
+
+/** The app's one navigation stack. */
+export function AppNavigator() {
+  const ref = useRef<HTMLIonNavElement>(null);
+  useEffect(() => {
+    const nav = ref.current;
+    // React may run this twice on one element in development; start once.
+    if (!nav || startedOn === nav) return;
+    startedOn = nav;
+    connectPlatform();
+    void (async () => {
+      await customElements.whenDefined('ion-nav');
+      await navigation.start({
+        view: new IonNavView(nav),
+        history: browserHistory,
+        session: tabSession,
+      });
+    })().catch((e) => logger.error('navigation did not start', e));
+  }, []);
+  return <IonNav ref={ref} />;
+}

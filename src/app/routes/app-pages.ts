@@ -1,0 +1,120 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
+import type { Binding } from './binding';
+import { AuthMiddleware, WelcomeMiddleware, type RouteMiddleware } from './middlewares';
+
+export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
+
+/** One named route: its page, the binding that registers its controllers, its guard. */
+export interface AppRoute {
+  readonly name: string;
+  readonly page: PageComponent;
+  readonly binding: Binding;
+  readonly middlewares: readonly RouteMiddleware[];
+  /** "none": the page appears without a transition. */
+  readonly transition: 'default' | 'none';
+}
+
+/** A binding whose page is not built yet registers nothing. */
+function pendingBinding(name: string): Binding {
+  return { name, dependencies() {} };
+}
+
+// Every page is its own chunk, so the first screen loads only what it shows.
+const PlaceholderPage = lazy(() => import('./placeholder-page'));
+const NotfoundView = lazy(() => import('./notfound-view'));
+
+interface RouteSpec {
+  page?: PageComponent;
+  binding: Binding | string;
+  guard?: RouteMiddleware;
+  transition?: 'none';
+}
+
+function route(name: string, spec: RouteSpec): AppRoute {
+  return Object.freeze({
+    name,
+    page: spec.page ?? PlaceholderPage,
+    binding: typeof spec.binding === 'string' ? pendingBinding(spec.binding) : spec.binding,
+    middlewares: spec.guard ? [spec.guard] : [],
+    transition: spec.transition ?? 'default',
+  });
+}
+
+const login = AuthMiddleware;
+
+const notfound = route('/notfound', { page: NotfoundView, binding: 'NotfoundBinding' });
+
+/**
+ * The route table, in its fixed order. Pages that are not built yet show a
+ * placeholder with the route's name; their bindings register nothing until
+ * the page's module brings its own. The bindings of "/bargain",
+ * "/bargain-bargain-goods-detail", "/bargain-freecoupon" and "/bargain-pay"
+ * register their controllers with `fenix`, so a lookup after the route
+ * closed builds them again.
+ */
+const routes: readonly AppRoute[] = Object.freeze([
+  route('/welcome', { binding: 'WelcomeBinding', guard: WelcomeMiddleware }),
+  route('/test', { binding: 'TestBinding' }),
+  route('/home', { binding: 'HomeBinding' }),
+  route('/splash', { binding: 'SplashBinding' }),
+  route('/user', { binding: 'UserBinding', guard: login }),
+  route('/login', { binding: 'LoginBinding' }),
+  notfound,
+  route('/main', { binding: 'MainBinding' }),
+  route('/bargain', { binding: 'BargainBinding' }),
+  route('/bargain-goods', { binding: 'BargainGoodsBinding' }),
+  route('/bargain-goods-new-user', { binding: 'BargainGoodsNewUserBinding', guard: login }),
+  route('/bargain-goods-shelves', { binding: 'BargainGoodsShelvesBinding', guard: login }),
+  route('/bargain-goods-search', { binding: 'BargainGoodsSearchBinding' }),
+  route('/bargain-bargain-goods-detail', { binding: 'BargainGoodsDetailBinding' }),
+  route('/bargain-logs-list', { binding: 'BargainLogsListBinding', guard: login }),
+  route('/bargain-list', { binding: 'BargainListBinding', guard: login }),
+  route('/bargain-comments-goods', { binding: 'BargainCommentsGoodsBinding' }),
+  route('/bargain-comments', { binding: 'BargainCommentsBinding' }),
+  route('/bargain-comments-my', { binding: 'BargainCommentsMyBinding', guard: login }),
+  route('/bargain-comments-submit', { binding: 'BargainCommentsSubmitBinding', guard: login }),
+  route('/bargain-freecoupon', { binding: 'BargainFreecouponBinding', guard: login }),
+  route('/bargain-pay', { binding: 'BargainPayBinding', guard: login }),
+  route('/bargain-mutual', { binding: 'BargainMutualBinding', guard: login }),
+  route('/bargain-order-list', { binding: 'BargainOrderListBinding', guard: login }),
+  route('/webview', { binding: 'WebviewBinding', transition: 'none' }),
+  route('/about', { binding: 'AboutBinding' }),
+  route('/document', { binding: 'DocumentBinding' }),
+  route('/faq', { binding: 'FaqBinding' }),
+  route('/feedback', { binding: 'FeedbackBinding', guard: login }),
+  route('/router', { binding: 'RouterBinding' }),
+  route('/settings', { binding: 'SettingsBinding', guard: login }),
+  route('/address-edit', { binding: 'AddressEditBinding', guard: login }),
+  route('/address-list', { binding: 'AddressListBinding', guard: login }),
+  route('/login-account', { binding: 'LoginAccountBinding' }),
+  route('/user-account', { binding: 'UserAccountBinding', guard: login }),
+  route('/user-cancellation', { binding: 'UserCancellationBinding', guard: login }),
+  route('/bargain-task-ad', { binding: 'BargainTaskAdBinding' }),
+  route('/user-info', { binding: 'UserInfoBinding', guard: login }),
+  route('/welfare', { binding: 'WelfareBinding' }),
+  route('/invite', { binding: 'InviteBinding', guard: login }),
+  route('/points-logs', { binding: 'PointsLogsBinding', guard: login }),
+  route('/withdraw', { binding: 'WithdrawBinding', guard: login }),
+  route('/withdraw-logs', { binding: 'WithdrawLogsBinding', guard: login }),
+  route('/invite-team', { binding: 'InviteTeamBinding', guard: login }),
+]);
+
+const byName = new Map(routes.map((r) => [r.name, r]));
+
+export const AppPages = {
+  /** The first route of a launch. */
+  INITIAL: '/welcome',
+  routes,
+  /** The page of every name that no route carries. */
+  NotfoundPage: notfound,
+  /** Tells page owners when a page is pushed above or popped from above theirs. */
+  pageRouteObserver,
+  /** The route of a resolved name; the not-found page for a name no route carries. */
+  lookup(name: string): AppRoute {
+    return byName.get(name) ?? notfound;
+  },
+  has(name: string): boolean {
+    return byName.has(name);
+  },
+};

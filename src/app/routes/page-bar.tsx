@@ -1,0 +1,21 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { navigation } from './navigation';
+
+/** A plain top bar: a back button while there is a page to go back to, and the title. */
+export function PageBar({ title }: { title: string }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        {navigation.canPop() && (
+          <IonButtons slot="start">
+            <IonButton data-testid="page-back" aria-label="返回" onClick={() => navigation.pop()}>
+              <IonIcon slot="icon-only" icon={chevronBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,98 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A launch after the agreement was accepted: the welcome guard sends to "/main". */
+export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.device_first_open', 'false');
+  });
+}
+
+/** The page on top of the stack (covered pages stay in the document, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** A page of the stack by its position from the bottom, hidden or not. */
+export function stackPage(page: Page, index: number): Locator {
+  return page.locator('ion-nav > .ion-page').nth(index);
+}
+
+export async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__sim as unknown as SimNav).nav.stack);
+}
+
+/** Waits until no navigation is running and the top page is the route `name`. */
+export async function expectTop(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const nav = (window.__sim as unknown as SimNav).nav;
+        return nav.idle ? nav.current.name : '(busy)';
+      }),
+    )
+    .toBe(name);
+  await expect(topPage(page).locator('ion-content')).toHaveAttribute('data-route-name', name);
+}
+
+/**
+ * Pushes a route; the promise's result lands in `window.__results[slot]`
+ * ("(pending)" until the page closes).
+ */
+export async function push(
+  page: Page,
+  name: string,
+  args?: Record<string, unknown>,
+  slot = name,
+): Promise<void> {
+  await page.evaluate(
+    ({ name, args, slot }) => {
+      const w = window as unknown as { __results?: Record<string, unknown> };
+      w.__results ??= {};
+      w.__results[slot] = '(pending)';
+      void (window.__sim as unknown as SimNav).nav.push(name, args).then((r) => {
+        w.__results![slot] = r === undefined ? '(undefined)' : r;
+      });
+    },
+    { name, args, slot },
+  );
+}
+
+export async function result(page: Page, slot: string): Promise<unknown> {
+  return page.evaluate(
+    (slot) => (window as unknown as { __results?: Record<string, unknown> }).__results?.[slot],
+    slot,
+  );
+}
+
+/** What the lifecycle hooks of the page `key` heard. */
+export async function probe(page: Page, key: string): Promise<Record<string, number>> {
+  return page.evaluate(
+    (key) =>
+      (window as unknown as { __pageProbe?: Record<string, Record<string, number>> }).__pageProbe?.[
+        key
+      ] ?? {},
+    key,
+  );
+}
+
+export async function topKey(page: Page): Promise<string> {
+  return (await topPage(page).locator('ion-content').getAttribute('data-route-key')) ?? '';
+}
+
+export async function sim(page: Page, call: 'pause' | 'resume' | 'back'): Promise<void> {
+  await page.evaluate((call) => (window.__sim as unknown as SimApp).app[call](), call);
+}
+
+interface SimNav {
+  nav: {
+    push(name: string, args?: Record<string, unknown>): Promise<unknown>;
+    pop(result?: unknown): Promise<void>;
+    current: { name: string; args: Record<string, unknown> };
+    stack: string[];
+    idle: boolean;
+  };
+}
+
+interface SimApp {
+  app: { pause(): void; resume(): void; back(): void; exited: boolean };
+}

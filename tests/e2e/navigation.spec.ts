@@ -1,0 +1,168 @@
+import { expect, snap, test } from './fixtures';
+import {
+  asReturningUser,
+  expectTop,
+  push,
+  result,
+  sim,
+  stack,
+  topKey,
+  topPage,
+} from './navigation-helpers';
+
+test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
+});
+
+test.describe('the page stack', () => {
+  test('a returning user starts on "/main"; a push settles with the result its page pops with', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectTop(page, '/main');
+    expect(new URL(page.url()).pathname).toBe('/main');
+
+    await push(page, '/about', { from: 'test' }, 'about');
+    await expectTop(page, '/about');
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/about?from=test');
+    const key = await topKey(page);
+    await snap(page, 'navigation-pushed');
+    await topPage(page).getByTestId('probe-pop-result').click();
+    await expectTop(page, '/main');
+    await expect.poll(() => result(page, 'about')).toEqual({ from: key });
+    expect(new URL(page.url()).pathname).toBe('/main');
+
+    // The page's own back button closes it without a result.
+    await push(page, '/faq', {}, 'faq');
+    await expectTop(page, '/faq');
+    await topPage(page).getByTestId('page-back').click();
+    await expectTop(page, '/main');
+    await expect.poll(() => result(page, 'faq')).toBe('(undefined)');
+  });
+
+  test('a reload restores the stack with every argument; back then leads down it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectTop(page, '/main');
+    await push(page, '/about');
+    await expectTop(page, '/about');
+    await push(page, '/document', { alias: 'help', n: 3, flag: true });
+    await expectTop(page, '/document');
+    await page.reload();
+    await expectTop(page, '/document');
+    expect(await stack(page)).toEqual(['/main', '/about', '/document']);
+    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"n": 3');
+    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"flag": true');
+    await page.goBack();
+    await expectTop(page, '/about');
+    await page.goBack();
+    await expectTop(page, '/main');
+  });
+
+  test('a direct URL opens as [main, page]; browser back goes to main, forward is sent back', async ({
+    page,
+  }) => {
+    await page.goto('/bargain?eid=12');
+    await expectTop(page, '/bargain');
+    expect(await stack(page)).toEqual(['/main', '/bargain']);
+    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"eid": "12"');
+    await page.goBack();
+    await expectTop(page, '/main');
+    await page.goForward();
+    await page.waitForTimeout(300);
+    await expectTop(page, '/main');
+    expect(await stack(page)).toEqual(['/main']);
+    expect(new URL(page.url()).pathname).toBe('/main');
+  });
+
+  test('/bargain?eid=1 → another page → /bargain?eid=2 are two pages, each with its own state', async ({
+    page,
+  }) => {
+    await page.goto('/bargain?eid=1');
+    await expectTop(page, '/bargain');
+    const first = topPage(page);
+    await first.getByTestId('probe-tap').click();
+    await first.getByTestId('probe-tap').click();
+    const firstKey = await topKey(page);
+
+    await push(page, '/bargain-goods');
+    await expectTop(page, '/bargain-goods');
+    await push(page, 'bargain', { eid: '2' });
+    await expectTop(page, '/bargain');
+    expect(await stack(page)).toEqual(['/main', '/bargain', '/bargain-goods', '/bargain']);
+    const secondKey = await topKey(page);
+    expect(secondKey).not.toBe(firstKey);
+    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"eid": "2"');
+    await expect(topPage(page).getByTestId('probe-taps')).toHaveText('0');
+
+    // A second push of the route on top is ignored, whatever its arguments.
+    await push(page, '/bargain', { eid: '3' }, 'dup');
+    await expect.poll(() => result(page, 'dup')).toBe('(undefined)');
+    expect(await stack(page)).toHaveLength(4);
+
+    await page.goBack();
+    await expectTop(page, '/bargain-goods');
+    await page.goBack();
+    await expectTop(page, '/bargain');
+    expect(await topKey(page)).toBe(firstKey);
+    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"eid": "1"');
+    await expect(topPage(page).getByTestId('probe-taps')).toHaveText('2');
+  });
+
+  test('a guarded route while logged out opens "/login"; a login does not lead on to it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectTop(page, '/main');
+    await push(page, '/bargain-pay', { eid: '3' }, 'pay');
+    await expectTop(page, '/login');
+    expect(await stack(page)).toEqual(['/main', '/login']);
+    await expect(topPage(page).getByTestId('placeholder-args')).toHaveCount(0);
+    await topPage(page).getByTestId('page-back').click();
+    await expectTop(page, '/main');
+    await expect.poll(() => result(page, 'pay')).toBe('(undefined)');
+  });
+
+  test('a route no page carries opens the not-found page', async ({ page }) => {
+    await page.goto('/bargain-goods-detail?eid=1');
+    await expectTop(page, '/bargain-goods-detail');
+    await expect(topPage(page).getByTestId('notfound-page')).toBeVisible();
+    await expect(topPage(page).getByTestId('notfound-name')).toHaveText('/bargain-goods-detail');
+    await snap(page, 'navigation-notfound');
+    await topPage(page).getByTestId('page-back').click();
+    await expectTop(page, '/main');
+  });
+});
+
+test.describe('the back key', () => {
+  test('closes a dialog first, then the page, and on the root page quits the app', async ({
+    page,
+  }) => {
+    await page.goto('/about');
+    await expectTop(page, '/about');
+    await page.evaluate(() =>
+      (window.__sim as unknown as { dialogs: { custom(m: string): void } }).dialogs.custom('hi'),
+    );
+    await expect(page.getByTestId('app-dialog')).toBeVisible();
+    await sim(page, 'back');
+    await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+    await expectTop(page, '/about');
+
+    await sim(page, 'back');
+    await expectTop(page, '/main');
+    expect(new URL(page.url()).pathname).toBe('/main');
+
+    await sim(page, 'back');
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.__sim as unknown as { app: { exited: boolean } }).app.exited),
+      )
+      .toBe(true);
+    await expect(page.locator('body')).toBeHidden();
+    const log = await page.evaluate(() => window.__sim!.log.filter((c) => c.facility === 'app'));
+    expect(log.map((c) => c.method)).toEqual(
+      expect.arrayContaining(['addListener', 'back', 'exitApp']),
+    );
+  });
+});
