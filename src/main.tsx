@@ -7,13 +7,27 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './platform/sim';
+import './app/themes';
+import './app/langs';
 
 import { Application } from './app/application';
+import { logger } from './app/utils/logger';
+import { Global } from './global';
 
 setupIonicReact({ mode: 'ios' });
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Application />
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  try {
+    await Global.init();
+  } catch (error) {
+    // A failed step must not leave a blank screen: the app runs with what is ready.
+    logger.error('Global.init', error);
+  }
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Application />
+    </StrictMode>,
+  );
+}
+
+void main();

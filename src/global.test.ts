@@ -1,0 +1,297 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { registry } from './app/common/registry';
+import { ApplicationConfig, UserInfo } from './app/models';
+import { Result } from './app/network/result/result';
+import { EventBusService, EventBusTypeEnum, EventMessage } from './app/services/event-bus-service';
+import { ConfigStore } from './app/stores/config-store';
+import { memorySecureStorage, memoryStorage } from './app/stores/testing';
+import { UserStore } from './app/stores/user-store';
+import { logger } from './app/utils/logger';
+import { Env } from './env';
+import { createGlobal, type GlobalDeps } from './global';
+import { AdsWeb } from './platform/ads/web';
+import { AnalyticsWeb } from './platform/analytics/web';
+import { PushWeb } from './platform/push/web';
+import { simCalls, simReset } from './platform/sim';
+import { SystemUiWeb } from './platform/system-ui/web';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface Harness {
+  order: string[];
+  prefs: Map<string, string>;
+  deps: Partial<GlobalDeps>;
+  openDeepLink: ReturnType<typeof vi.fn>;
+  releaseAdsInit?: () => void;
+}
+
+/**
+ * A start-up with fakes that write each step into `order`; the SDKs are the
+ * browser stand-ins, whose calls land in the sim log.
+ */
+async function harness(
+  prefsInit: Record<string, string>,
+  opts: { holdAdsInit?: boolean; config?: Record<string, unknown>; failDevice?: boolean } = {},
+): Promise<Harness> {
+  const order: string[] = [];
+  const { storage, data: prefs } = await memoryStorage(prefsInit);
+  const { secure } = memorySecureStorage({ user_token: 'test-token-owner' });
+  const openDeepLink = vi.fn();
+  const h: Harness = { order, prefs, deps: {}, openDeepLink };
+
+  const ads = new AdsWeb();
+  if (opts.holdAdsInit) {
+    const init = ads.init.bind(ads);
+    ads.init = (o) => {
+      const answer = init(o);
+      return new Promise((resolve) => {
+        h.releaseAdsInit = () => resolve(answer);
+      });
+    };
+  }
+
+  const makeConfig = () => {
+    const store = new ConfigStore({
+      storage: () => storage,
+      api: () => ({
+        queryApplicationConfig: async () => {
+          order.push('config request');
+          return new Result(0, 'ok', ApplicationConfig.fromJson(opts.config ?? {}));
+        },
+      }),
+      device: {
+        getHardwareInfo: async () => {
+          order.push('device info');
+          if (opts.failDevice) throw new Error('no device');
+          return { board: 'b', model: 'm', display: 'd', device: 'x' };
+        },
+        getPackageInfo: async () => {
+          order.push('package info');
+          return { appName: 'a', packageName: 'p', version: '1.0.0', buildNumber: '10000' };
+        },
+        getLocale: async () => {
+          order.push('screen info');
+          return { locale: 'zh_CN' };
+        },
+      },
+      screen: () => ({ pixelRatio: 2, width: 390, height: 844 }),
+    });
+    const init = store.init.bind(store);
+    store.init = async () => {
+      order.push('ConfigStore');
+      return init();
+    };
+    return store;
+  };
+
+  const makeUser = () => {
+    const store = new UserStore({
+      secure,
+      storage: () => storage,
+      api: () => ({
+        queryUserInfo: async () => {
+          order.push('user request');
+          return new Result(0, 'ok', UserInfo.fromJson({ uid: 1 }));
+        },
+        doUserLogout: async () => new Result(0, 'ok', null),
+      }),
+    });
+    const init = store.init.bind(store);
+    store.init = async () => {
+      order.push('UserStore');
+      return init();
+    };
+    return store;
+  };
+
+  h.deps = {
+    createStorage: () => {
+      order.push('StorageService');
+      return { init: async () => storage } as never;
+    },
+    startupServices: async () => void order.push('UpgradeService'),
+    createConfigStore: makeConfig,
+    createUserStore: makeUser,
+    environmentServices: async () => void order.push('environment services'),
+    ads,
+    analytics: new AnalyticsWeb(),
+    push: new PushWeb(),
+    systemUi: new SystemUiWeb(),
+    bindToolkit: () => void order.push('toolkit'),
+    openDeepLink,
+  };
+  return h;
+}
+
+const sdkCalls = () =>
+  simCalls()
+    .filter((c) => ['ads', 'analytics', 'push'].includes(c.facility))
+    .map((c) => `${c.facility}.${c.method}${c.method === 'addListener' ? `(${c.args[0]})` : ''}`);
+
+const SDK_ORDER = [
+  'ads.setCertificate',
+  'ads.init',
+  'ads.setPersonalized',
+  'analytics.init',
+  'analytics.setPageCollectionAuto',
+  'push.setLogEnabled',
+  'push.register',
+  'push.addListener(notificationReceived)',
+  'push.addListener(notificationOpened)',
+  'push.addListener(deviceToken)',
+  'push.getRegisteredId',
+];
+
+beforeEach(() => {
+  registry.reset();
+  EventBusService.reset();
+  simReset();
+});
+afterEach(() => EventBusService.reset());
+
+describe('Global.init on a first run', () => {
+  it('prepares stores in order and holds the environment step back', async () => {
+    const h = await harness({});
+    await createGlobal(h.deps).init();
+    await flush();
+
+    expect(h.order).toEqual([
+      'toolkit',
+      'StorageService',
+      'UpgradeService',
+      'ConfigStore',
+      'UserStore',
+      'package info',
+    ]);
+    expect(sdkCalls()).toEqual([]);
+    expect(simCalls('systemUi')).toHaveLength(1);
+    expect(registry.isRegistered(UserStore)).toBe(true);
+  });
+
+  it('runs the step on the agreement, then writes device_first_open false; firstOpen stays true', async () => {
+    const h = await harness({}, { holdAdsInit: true });
+    await createGlobal(h.deps).init();
+
+    new EventBusService().fire(new EventMessage(EventBusTypeEnum.PRIVACY_AGREEMENT_ACCEPT));
+    // The bus is synchronous: the step has started by now.
+    expect(h.order).toContain('environment services');
+    await flush();
+    expect(h.prefs.has('device_first_open')).toBe(false);
+
+    h.releaseAdsInit!();
+    await flush();
+    await flush();
+    expect(h.prefs.get('device_first_open')).toBe('false');
+    expect(ConfigStore.to().firstOpen).toBe(true);
+    expect(sdkCalls()).toEqual(SDK_ORDER);
+  });
+
+  it('a failed environment step leaves the next launch a first run', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const h = await harness({}, { failDevice: true });
+    await createGlobal(h.deps).init();
+    new EventBusService().fire(new EventMessage(EventBusTypeEnum.PRIVACY_AGREEMENT_ACCEPT));
+    await flush();
+    await flush();
+    expect(h.prefs.has('device_first_open')).toBe(false);
+    expect(sdkCalls()).toEqual([]);
+  });
+});
+
+describe('Global.init on a later run', () => {
+  it('runs the environment step before init completes, in its order', async () => {
+    const h = await harness({ device_first_open: 'false' }, { holdAdsInit: true });
+    let done = false;
+    const started = createGlobal(h.deps)
+      .init()
+      .then(() => (done = true));
+    await flush();
+    // Everything up to the ad SDK's initialisation, which init still waits for.
+    expect(done).toBe(false);
+    expect(h.order.slice(6)).toEqual([
+      'environment services',
+      'device info',
+      'device info',
+      'screen info',
+      'user request',
+      'config request',
+    ]);
+    expect(sdkCalls()).toEqual(['ads.setCertificate', 'ads.init']);
+
+    h.releaseAdsInit!();
+    await started;
+    expect(sdkCalls()).toEqual(SDK_ORDER);
+  });
+
+  it('hands the ad SDK the certificate stored earlier, not the one arriving now', async () => {
+    const h = await harness(
+      { device_first_open: 'false', oaid_cert_pem: 'PEM-EARLIER' },
+      { config: { oaid_cert_pem: 'PEM-NOW' } },
+    );
+    await createGlobal(h.deps).init();
+    await flush();
+    expect(simCalls('ads')[0].args[0]).toEqual({ pem: 'PEM-EARLIER' });
+    expect(h.prefs.get('oaid_cert_pem')).toBe('PEM-NOW');
+  });
+
+  it('passes the build configuration to the SDKs', async () => {
+    const h = await harness({ device_first_open: 'false', personalized_advertisin: 'false' });
+    await createGlobal(h.deps).init();
+    const env = Env.ProductionConfig;
+    const args = (facility: string, method: string) =>
+      simCalls(facility).find((c) => c.method === method)?.args[0];
+    expect(args('ads', 'init')).toEqual({ appId: env.adAppId });
+    expect(args('ads', 'setPersonalized')).toEqual({ enabled: false });
+    expect(args('analytics', 'init')).toEqual({
+      androidKey: env.umeng.androidKey,
+      iosKey: env.umeng.iosKey,
+      channel: env.channel,
+    });
+    expect(args('push', 'setLogEnabled')).toEqual({ enabled: false });
+    expect(args('push', 'register')).toEqual({ iosKey: env.umeng.iosKey, channel: env.channel });
+  });
+
+  it('logs that the push token and id arrived, never their values', async () => {
+    const lines: string[] = [];
+    for (const level of ['debug', 'info', 'error'] as const) {
+      vi.spyOn(logger, level).mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+    }
+    const h = await harness({ device_first_open: 'false' });
+    await createGlobal(h.deps).init();
+    await flush();
+    await flush();
+    expect(lines.some((l) => l.includes('device token arrived'))).toBe(true);
+    expect(lines.some((l) => l.includes('registered id arrived'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/sim-device-token|sim-registered-id/);
+  });
+});
+
+describe('push payloads', () => {
+  it.each([
+    ['{"extra":{"deeplink":"nubela://bargain?eid=12"}}', 'nubela://bargain?eid=12'],
+    [
+      JSON.stringify({
+        extra: { deeplink: encodeURIComponent('https://nubela.test/bargain?eid=12') },
+      }),
+      'https://nubela.test/bargain?eid=12',
+    ],
+    ['{"extra":{"deeplink":""}}', null],
+    ['{"extra":{"deeplink":"null"}}', null],
+    ['{"extra":{"deeplink":null}}', null],
+    ['{"extra":{}}', null],
+    ['{"title":"hi"}', null],
+    ['{"extra":"nubela://bargain"}', null],
+    ['["extra"]', null],
+    ['not json', null],
+    ['{"extra":{"deeplink":"%E0%A4%A"}}', null],
+  ])('%s routes %s', async (payload, routed) => {
+    const h = await harness({ device_first_open: 'false' });
+    const global = createGlobal(h.deps);
+    await global.init();
+    (h.deps.push as PushWeb).deliver('notificationOpened', { payload });
+    await flush();
+    if (routed === null) expect(h.openDeepLink).not.toHaveBeenCalled();
+    else expect(h.openDeepLink).toHaveBeenCalledWith(routed, { wechatFilter: false });
+  });
+});
