@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Calls into the SDK stand-ins, in order, as "facility.method". */
+async function sdkCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.__sim?.log ?? [])
+      .filter((c) => ['ads', 'analytics', 'push', 'device'].includes(c.facility))
+      .map((c) => `${c.facility}.${c.method}`),
+  );
+}
+
+const dialog = (page: Page) => page.getByTestId('agreement-dialog');
+
+test.describe('returning run', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.device_first_open', 'false'),
+    );
+  });
+
+  test('skips the welcome page and runs the environment step at launch', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await expect(dialog(page)).toHaveCount(0);
+    // The awaited parts are done before the first page exists.
+    const calls = await sdkCalls(page);
+    expect(calls).toEqual(expect.arrayContaining(['device.getHardwareInfo', 'ads.init']));
+    await expect.poll(async () => (await standIn.requests('v1/application/config')).length).toBe(1);
+  });
+
+  test('a tapped notification with a deep link opens its route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await expect.poll(() => sdkCalls(page)).toContain('push.getRegisteredId');
+    await page.evaluate(() =>
+      (window.__sim!.push as { open(p: unknown): void }).open({
+        extra: { deeplink: encodeURIComponent('nubela://bargain?eid=12') },
+      }),
+    );
+    await expect(page).toHaveURL(/\/bargain\?eid=12$/);
+  });
+
+  test('a notification without a deep link changes nothing', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await expect.poll(() => sdkCalls(page)).toContain('push.getRegisteredId');
+    await page.evaluate(() => {
+      const push = window.__sim!.push as { open(p: unknown): void };
+      push.open({ extra: { deeplink: '' } });
+      push.open({ title: 'no extra' });
+      push.open('not json');
+    });
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+  });
+});
