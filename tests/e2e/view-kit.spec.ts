@@ -144,3 +144,160 @@ test.describe('network image', () => {
     expect(await standIn.requests('res/avatar-1.png')).toHaveLength(2);
   });
 });
+
+test.describe('gallery', () => {
+  test('opens full screen on the second of three pictures and closes on a tap', async ({
+    page,
+  }) => {
+    await page.goto(kit('gallery'));
+    await page.getByTestId('network-image').nth(1).click();
+    const gallery = page.getByTestId('image-gallery');
+    await expect(gallery).toBeVisible();
+    await expect(gallery).toHaveAttribute('data-index', '1');
+    await expect(gallery.getByTestId('fraction-pagination')).toHaveText('2 / 3');
+    const active = gallery.locator('.swiper-slide-active');
+    await expect(active.getByTestId('network-image')).toHaveAttribute(
+      'data-src',
+      '/res/avatar-2.png',
+    );
+    await expect(active.getByTestId('network-image')).toHaveAttribute('data-state', 'loaded');
+    const box = await gallery.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+    await snap(page, 'view-kit-gallery');
+
+    // A swipe to the left shows the third, broken, picture with its error icon.
+    await page.mouse.move(300, 400);
+    await page.mouse.down();
+    await page.mouse.move(60, 400, { steps: 8 });
+    await page.mouse.up();
+    await expect(gallery).toHaveAttribute('data-index', '2');
+    await expect(
+      gallery.locator('.swiper-slide-active').getByTestId('network-image-error'),
+    ).toBeVisible();
+
+    await gallery.locator('.swiper-slide-active').click();
+    await expect(gallery).toHaveCount(0);
+  });
+});
+
+test.describe('paged list', () => {
+  const asked = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => (window as unknown as { __pagedAsked: number[] }).__pagedAsked);
+
+  test('loads the next page at the bottom and ends in no-more without a request', async ({
+    page,
+  }) => {
+    await page.goto(kit('paged', '&scenario=nomore'));
+    const rows = page.getByTestId('list-row');
+    await expect(rows).toHaveCount(10);
+    const footer = page.getByTestId('paged-list-footer');
+    await footer.scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(20);
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer).toHaveText('-- 到底啦 --');
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    await expect(footer).toHaveCSS('color', 'rgb(153, 153, 153)');
+    expect(await asked(page)).toEqual([1, 2]);
+    await snap(page, 'view-kit-paged-no-more');
+  });
+
+  test('finishes load-more as failed and tries again on a tap', async ({ page }) => {
+    await page.goto(kit('paged', '&scenario=fail'));
+    await expect(page.getByTestId('list-row')).toHaveCount(10);
+    const footer = page.getByTestId('paged-list-footer');
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer).toHaveText('失败了');
+    await expect(page.getByTestId('list-row')).toHaveCount(10);
+    await snap(page, 'view-kit-paged-failed');
+    await footer.click();
+    await expect(footer).toHaveText('失败了');
+    expect(await asked(page)).toEqual([1, 2, 2]);
+  });
+
+  test('shows the empty state when the first page is refused', async ({ page }) => {
+    await page.goto(kit('paged', '&scenario=empty'));
+    const empty = page.getByTestId('empty-status');
+    await expect(empty).toContainText('暂无数据');
+    await expect(empty.locator('img')).toHaveJSProperty('complete', true);
+    expect(await empty.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(400);
+    await expect(page.getByTestId('paged-list-footer')).toHaveCount(0);
+    await snap(page, 'view-kit-paged-empty');
+  });
+
+  test('offers the back-to-top button from 2000 down and scrolls to the top', async ({ page }) => {
+    await page.goto(kit('paged', '&scenario=long'));
+    await expect(page.getByTestId('list-row')).toHaveCount(10);
+    const scroll = async (y: number) =>
+      page.evaluate(async (top) => {
+        const content = document.querySelector('ion-content')!;
+        await content.scrollToPoint(0, top, 0);
+      }, y);
+    // Load until the list is long enough to scroll past 2000.
+    for (let n = 20; n <= 50; n += 10) {
+      await page.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('list-row')).toHaveCount(n);
+    }
+    await scroll(1990);
+    await expect(page.getByTestId('back-to-top')).toHaveCount(0);
+    await scroll(2000);
+    await expect(page.getByTestId('back-to-top')).toBeVisible();
+    await snap(page, 'view-kit-paged-back-to-top');
+    const scrollTop = () =>
+      page.evaluate(
+        async () => (await document.querySelector('ion-content')!.getScrollElement()).scrollTop,
+      );
+    await page.getByTestId('back-to-top').click();
+    // On its way up after 250 of the 500 ms, at the top soon after.
+    await page.waitForTimeout(250);
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await expect.poll(scrollTop, { timeout: 2000 }).toBe(0);
+    await expect(page.getByTestId('back-to-top')).toHaveCount(0);
+  });
+});
+
+test.describe('empty states and small views', () => {
+  test('draws the four pictures, one button reporting index 0', async ({ page }) => {
+    await page.goto(kit('empty'));
+    const states = page.getByTestId('empty-status');
+    await expect(states).toHaveCount(4);
+    for (const img of await states.locator('img').all()) {
+      await expect(img).toHaveJSProperty('complete', true);
+      expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    }
+    await expect(states.nth(0).locator('button')).toHaveCount(0);
+    await expect(states.nth(1).locator('button')).toHaveText('刷新重试');
+    await states.nth(1).locator('button').click();
+    await expect(page.getByTestId('log')).toHaveText('tap:nodata:0');
+    await snap(page, 'view-kit-empty');
+  });
+
+  test('counts down on a controlled clock, leaving out zero groups', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-05-01T10:00:00+08:00') });
+    await page.goto(kit('small', '&left=61500'));
+    const countdown = page.getByTestId('countdown');
+    await expect(countdown).toHaveAttribute('aria-label', '01:01');
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveAttribute('aria-label', '01:00');
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveAttribute('aria-label', '59');
+    await page.clock.runFor(60_000);
+    await expect(countdown).toHaveAttribute('aria-label', '00');
+    await expect(page.getByTestId('log')).toContainText('left:0');
+  });
+
+  test('a skeleton takes no taps; the pulse and paginations draw', async ({ page }) => {
+    await page.goto(kit('small'));
+    await page.getByTestId('skeleton-button').click({ force: true });
+    await expect(page.getByTestId('log')).not.toContainText('skeleton-tap');
+    const bars = page.getByTestId('rect-pagination').locator('[data-key^="pagination_"]');
+    await expect(bars).toHaveCount(3);
+    await expect(bars.nth(1)).toHaveAttribute('data-active', 'true');
+    await expect(page.getByTestId('fraction-pagination')).toHaveText('1 / 5');
+    await expect(page.getByTestId('dashed-line').locator('span')).toHaveCount(5);
+    await snap(page, 'view-kit-small');
+
+    await page.goto(kit('small', '&skeleton=0'));
+    await page.getByTestId('skeleton-button').click();
+    await expect(page.getByTestId('log')).toContainText('skeleton-tap');
+  });
+});
