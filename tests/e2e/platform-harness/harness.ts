@@ -1,0 +1,79 @@
+import path from 'node:path';
+import fs from 'node:fs';
+import type { Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { test as base, expect } from '../fixtures';
+
+const ENTRY = 'tests/e2e/platform-harness/index.html';
+const BASE = '/__harness/';
+
+/** Builds the harness (the app plus the main shell's platform services) once per worker. */
+async function buildHarness(outDir: string): Promise<void> {
+  // The app's own build settings, without its config file: that one names the app's entries.
+  await build({
+    configFile: false,
+    mode: 'test',
+    base: BASE,
+    logLevel: 'warn',
+    plugins: [react()],
+    worker: { format: 'es' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: { input: path.resolve(ENTRY) },
+    },
+  });
+}
+
+/**
+ * Serves the harness in place of the app's page: every page load of the
+ * stand-in's origin gets the harness, its files come from the build, and
+ * everything else (the API, pictures) still reaches the stand-in server.
+ */
+async function serveHarness(page: Page, outDir: string, origin: string): Promise<void> {
+  const html = path.join(outDir, ENTRY);
+  await page.route(
+    (url) => url.origin === origin,
+    async (route) => {
+      const request = route.request();
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith(BASE)) {
+        const file = path.join(outDir, pathname.slice(BASE.length));
+        if (!fs.existsSync(file)) return route.fulfill({ status: 404, body: 'not found' });
+        return route.fulfill({ path: file });
+      }
+      if (request.resourceType() === 'document') return route.fulfill({ path: html });
+      return route.continue();
+    },
+  );
+}
+
+export const test = base.extend<{ harness: Page }, { harnessDir: string }>({
+  harnessDir: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const dir = path.resolve('test-results', 'platform-harness', String(workerInfo.workerIndex));
+      await buildHarness(dir);
+      await use(dir);
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  /** The harness opened as a returning user (agreement accepted), once its services are up. */
+  harness: async ({ page, harnessDir, standIn }, use) => {
+    await serveHarness(page, harnessDir, new URL(standIn.url).origin);
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.device_first_open', 'false'),
+    );
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => window.__harness?.ready === true)).toBe(true);
+    await use(page);
+  },
+});
+
+export { expect };
+export { snap } from '../fixtures';

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './platform-harness/harness';
+
+const HTML = `
+<p>活动说明</p>
+<p><a href="https://evil.test/" data-open_type="WEBVIEW" data-url="https://nubela.test/rules.html">查看规则</a></p>
+<p><a data-open_type="CLIPBOARD" data-clipboard_content="WX-123">复制微信号</a></p>
+<p><a data-open_type="DIALOG" data-dialog_title="提示" data-dialog_message="活动已开始" data-dialog_show_cancel="false" data-dialog_show_confirm="1" data-dialog_confirm_text="知道了">弹窗</a></p>
+<p><a href="https://evil.test/plain" id="plain">普通链接</a></p>
+<p><a href="javascript:window.__pwned='href'" data-open_type="route">小写类型</a></p>
+<img src="/res/nothing-here.png" onerror="window.__pwned='onerror'">
+<p onclick="window.__pwned='onclick'" id="clicky">点我</p>
+<script>window.__pwned='script'</script>
+`;
+
+const show = (page: Page, html: string) =>
+  page.evaluate((h) => window.__harness!.showHtml(h), html);
+const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: string }).__pwned);
+
+test.describe('server HTML', () => {
+  test.beforeEach(async ({ harness: page }) => {
+    await show(page, HTML);
+    await expect(page.getByTestId('custom-html')).toBeVisible();
+  });
+
+  test('scripts, event attributes and script addresses do not run', async ({ harness: page }) => {
+    const html = page.getByTestId('custom-html');
+    await expect(html.locator('script')).toHaveCount(0);
+    await expect(html.locator('[onerror], [onclick]')).toHaveCount(0);
+    await expect(html.getByTestId('html-image-broken')).toBeVisible();
+    await html.locator('#clicky').click();
+    await html.getByText('小写类型').click();
+    await page.waitForTimeout(300);
+    expect(await pwned(page)).toBeUndefined();
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await snap(page, 'platform-custom-html');
+  });
+
+  test('a plain link does nothing; links never navigate the page', async ({ harness: page }) => {
+    await page.getByTestId('custom-html').getByText('普通链接').click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await expect(page.getByTestId('custom-html')).toBeVisible();
+  });
+
+  test('WEBVIEW opens the web view on its data-url, not its href', async ({ harness: page }) => {
+    await page.getByText('查看规则').click();
+    await expect(page).toHaveURL(/\/webview\?url=https%3A%2F%2Fnubela\.test%2Frules\.html$/);
+  });
+
+  test('CLIPBOARD copies its text and says so', async ({ harness: page }) => {
+    await page.getByText('复制微信号').click();
+    await expect(page.getByTestId('app-toast')).toHaveText('复制成功');
+    expect(await page.evaluate(() => (window.__sim!.clipboard as { text: string }).text)).toBe(
+      'WX-123',
+    );
+  });
+
+  test('DIALOG shows its texts; "false" still shows the cancel button', async ({
+    harness: page,
+  }) => {
+    await page.getByText('弹窗').click();
+    const dialog = page.getByTestId('custom-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('custom-dialog-title')).toHaveText('提示');
+    await expect(page.getByTestId('custom-dialog-message')).toHaveText('活动已开始');
+    await expect(dialog.getByRole('button')).toHaveText(['取消', '知道了']);
+  });
+});
