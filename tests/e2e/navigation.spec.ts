@@ -166,3 +166,37 @@ test.describe('the back key', () => {
     );
   });
 });
+
+test.describe('the root view', () => {
+  test('in a desktop browser the app is a centred phone-width column on the 750 grid', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/about');
+    await expectTop(page, '/about');
+    const box = await page.locator('ion-app').boundingBox();
+    expect(box).toMatchObject({ x: 400, width: 480 });
+    const rpx = await page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.width = 'calc(750 * var(--rpx))';
+      document.body.appendChild(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return width;
+    });
+    expect(rpx).toBeCloseTo(480, 0);
+    // The dialog layer lies over the column, not the window.
+    await page.evaluate(() =>
+      (window.__sim as unknown as { dialogs: { custom(m: string): void } }).dialogs.custom('hi'),
+    );
+    const mask = await page.getByTestId('app-dialog-mask').boundingBox();
+    expect(mask).toMatchObject({ x: 400, width: 480 });
+    await snap(page, 'root-desktop');
+  });
+
+  test('on a phone the column is the screen', async ({ page }) => {
+    await page.goto('/about');
+    await expectTop(page, '/about');
+    expect(await page.locator('ion-app').boundingBox()).toMatchObject({ x: 0, width: 390 });
+  });
+});
