@@ -50,8 +50,8 @@ export const linkPorts: LinkPorts = {
   push: (name, args) => void navigation.push(name, args),
   replace: (name) => void navigation.replace(name),
   clearAndOpen: (name) => void navigation.clearAndOpen(name),
-  popUntil: (name) => navigation.popUntil(name),
-  pop: () => navigation.pop(),
+  popUntil: (name) => void navigation.popUntil(name),
+  pop: () => void navigation.pop(),
   showDialog: (message, options) => CustomDialog.show(message, options),
   dialogImage: (url) => (
     <NetworkImage src={url} width={200} height={200} fit="contain" className={styles.dialogImage} />
