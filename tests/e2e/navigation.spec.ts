@@ -124,6 +124,24 @@ test.describe('the page stack', () => {
     await expect.poll(() => result(page, 'pay')).toBe('(undefined)');
   });
 
+  test('when the views pop themselves (a back button or swipe of theirs) the history and the result follow', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectTop(page, '/main');
+    await push(page, '/about', {}, 'about');
+    await expectTop(page, '/about');
+    await page.evaluate(() => document.querySelector('ion-nav')!.pop());
+    await expectTop(page, '/main');
+    await expect.poll(() => result(page, 'about')).toBe('(undefined)');
+    expect(await stack(page)).toEqual(['/main']);
+    expect(new URL(page.url()).pathname).toBe('/main');
+    await push(page, '/faq');
+    await expectTop(page, '/faq');
+    await page.goBack();
+    await expectTop(page, '/main');
+  });
+
   test('a route no page carries opens the not-found page', async ({ page }) => {
     await page.goto('/bargain-goods-detail?eid=1');
     await expectTop(page, '/bargain-goods-detail');
