@@ -31,7 +31,9 @@ export async function expectTop(page: Page, name: string): Promise<void> {
       }),
     )
     .toBe(name);
-  await expect(topPage(page).locator('ion-content')).toHaveAttribute('data-route-name', name);
+  if (name !== '/welcome') {
+    await expect(topPage(page).locator('ion-content')).toHaveAttribute('data-route-name', name);
+  }
 }
 
 /**

@@ -153,6 +153,18 @@ test.describe('the page stack', () => {
   });
 });
 
+test.describe('a first launch', () => {
+  test('opens the welcome page, whatever the URL asks for', async ({ page }) => {
+    await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.device_first_open'));
+    await page.goto('/bargain?eid=1');
+    await expectTop(page, '/welcome');
+    expect(await stack(page)).toEqual(['/welcome']);
+    expect(new URL(page.url()).pathname).toBe('/welcome');
+    await expect(topPage(page).getByTestId('welcome-logo')).toBeVisible();
+    await snap(page, 'navigation-first-launch');
+  });
+});
+
 test.describe('the back key', () => {
   test('closes a dialog first, then the page, and on the root page quits the app', async ({
     page,

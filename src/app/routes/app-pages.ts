@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
+import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
 import { AuthMiddleware, WelcomeMiddleware, type RouteMiddleware } from './middlewares';
 
@@ -23,6 +24,9 @@ function pendingBinding(name: string): Binding {
 // Every page is its own chunk, so the first screen loads only what it shows.
 const PlaceholderPage = lazy(() => import('./placeholder-page'));
 const NotfoundView = lazy(() => import('./notfound-view'));
+const WelcomePage = lazy(() =>
+  import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
+);
 
 interface RouteSpec {
   page?: PageComponent;
@@ -54,7 +58,7 @@ const notfound = route('/notfound', { page: NotfoundView, binding: 'NotfoundBind
  * closed builds them again.
  */
 const routes: readonly AppRoute[] = Object.freeze([
-  route('/welcome', { binding: 'WelcomeBinding', guard: WelcomeMiddleware }),
+  route('/welcome', { page: WelcomePage, binding: WelcomeBinding, guard: WelcomeMiddleware }),
   route('/test', { binding: 'TestBinding' }),
   route('/home', { binding: 'HomeBinding' }),
   route('/splash', { binding: 'SplashBinding' }),
