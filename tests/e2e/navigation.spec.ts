@@ -153,6 +153,21 @@ test.describe('the page stack', () => {
   });
 });
 
+test.describe('a page that cannot load', () => {
+  test('shows its failure alone; the app and the pages below go on', async ({ page }) => {
+    await page.route(/\/assets\/notfound-view-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expectTop(page, '/main');
+    await push(page, '/no-such-page');
+    await expect(topPage(page).getByTestId('page-failed')).toBeVisible();
+    await snap(page, 'navigation-page-failed');
+    await topPage(page).getByTestId('page-back').click();
+    await expectTop(page, '/main');
+    await push(page, '/about');
+    await expectTop(page, '/about');
+  });
+});
+
 test.describe('a first launch', () => {
   test('opens the welcome page, whatever the URL asks for', async ({ page }) => {
     await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.device_first_open'));

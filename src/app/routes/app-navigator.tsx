@@ -1,5 +1,5 @@
-import { IonNav } from '@ionic/react';
-import { Suspense, useEffect, useRef } from 'react';
+import { IonButton, IonContent, IonNav } from '@ionic/react';
+import { Component, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { appLifecycle } from '../common/lifecycle/app-lifecycle';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { registerSimControls } from '../../platform/sim';
@@ -13,16 +13,55 @@ import {
   type StackEntry,
 } from './navigation';
 import { plugStoreChecks } from './middlewares/store-checks';
+import { PageBar } from './page-bar';
 import { PageProvider } from './page-context';
 import type { RouteArgs } from './route-name';
+
+/**
+ * A page that fails to load (its chunk did not arrive) or to draw stays one
+ * failed page; without this the error would take the whole app down.
+ */
+class PageErrorBoundary extends Component<
+  { name: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logger.error(`page ${this.props.name} failed`, error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <>
+        <PageBar title="" />
+        <IonContent className="ion-padding" data-route-name={this.props.name}>
+          <div data-testid="page-failed" style={{ textAlign: 'center', marginTop: '40%' }}>
+            <p>页面加载失败</p>
+            <IonButton fill="outline" onClick={() => window.location.reload()}>
+              重新加载
+            </IonButton>
+          </div>
+        </IonContent>
+      </>
+    );
+  }
+}
 
 function PageHost({ entry }: { entry: StackEntry }) {
   const Page = entry.route.page;
   return (
     <PageProvider entry={entry}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <PageErrorBoundary name={entry.name}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>
     </PageProvider>
   );
 }
