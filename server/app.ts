@@ -169,7 +169,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         req.raw.socket.destroy();
         return;
       }
-      if (s.status !== undefined || s.code !== undefined || s.noData) {
+      if (s.status !== undefined || s.code !== undefined || s.noData || s.data !== undefined) {
         const env: Envelope = {
           code: s.code ?? 0,
           msg: s.msg ?? (s.code ? '请求失败' : 'success'),

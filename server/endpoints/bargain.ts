@@ -287,7 +287,7 @@ export function registerBargainEndpoints(api: EndpointTable): void {
 
   api.post(
     'v1/share-command/create',
-    ({ state, body, user }) => {
+    ({ state, body, user, origin }) => {
       const scene = filled(body, 'scene');
       const style = filled(body, 'style');
       const title = text(body, 'title');
@@ -317,17 +317,17 @@ export function registerBargainEndpoints(api: EndpointTable): void {
         user_nickname: user!.nickname,
       };
       state.data.shareCommands.push(cmd);
-      return ok(shareCommandJson(cmd));
+      return ok(shareCommandJson(cmd, origin));
     },
     { auth: true },
   );
 
-  api.get('v1/share-command/query', ({ state, query }) => {
+  api.get('v1/share-command/query', ({ state, query, origin }) => {
     const textIn = optText(query, 'command') ?? '';
     // The app sends the whole clipboard text: a known command anywhere in it counts.
     const found =
       textIn === '' ? undefined : state.data.shareCommands.find((c) => textIn.includes(c.command));
-    return found ? ok(shareCommandJson(found)) : fail(Codes.NOT_FOUND, '口令不存在');
+    return found ? ok(shareCommandJson(found, origin)) : fail(Codes.NOT_FOUND, '口令不存在');
   });
 }
 

@@ -252,9 +252,20 @@ export function packJson(p: SeedPack) {
   return { pack_id: p.pack_id, coupon_type: p.coupon_type, name: p.name, extra: { ...p.extra } };
 }
 
-export function shareCommandJson(s: SeedShareCommand) {
+/**
+ * A share command as "v1/share-command/query" answers it. The popup shows
+ * its pictures as given, so seed paths go out as full addresses.
+ */
+export function shareCommandJson(s: SeedShareCommand, origin?: string) {
   const { uid: _uid, ...rest } = s;
-  return { ...rest, params: { ...s.params } };
+  const full = (v: string) =>
+    origin && v !== '' && !/^https?:/.test(v) ? `${origin}/res/${v}` : v;
+  return {
+    ...rest,
+    pic_url: full(s.pic_url),
+    user_avatar: full(s.user_avatar),
+    params: { ...s.params },
+  };
 }
 
 /** One page of a list, with the paging numbers the app's lists read. */
