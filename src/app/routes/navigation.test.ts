@@ -83,6 +83,20 @@ describe('start', () => {
     expect(f.view.keys).toEqual(f.nav.entries().map((e) => e.key));
   });
 
+  it('an operation asked for before the start waits for it', async () => {
+    const observer = new PageRouteObserver();
+    const nav = new NavigationService(observer);
+    const about = nav.push('/about');
+    expect(nav.idle).toBe(false);
+    const history = new FakeHistory('/');
+    await nav.start({ view: new FakeView(), history });
+    await idle(nav);
+    expect(names(nav)).toEqual(['/main', '/about']);
+    expect(history.urls()).toEqual(['/main', '/about']);
+    await nav.pop('done');
+    await expect(about).resolves.toBe('done');
+  });
+
   it('reads the text arguments of the URL', async () => {
     const f = await started('/bargain?eid=12&x=a%20b');
     expect(f.nav.current).toMatchObject({ name: '/bargain', args: { eid: '12', x: 'a b' } });

@@ -108,7 +108,9 @@ export class NavigationService {
   private history?: HistoryPort;
   private session?: SessionPort;
   private unlisten?: () => void;
-  private chain: Promise<unknown> = Promise.resolve();
+  /** Operations asked for before `start` (a link at launch) wait for it. */
+  private chain: Promise<unknown>;
+  private markStarted: () => void = () => {};
   private pending = 0;
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
@@ -118,6 +120,7 @@ export class NavigationService {
   private exitHandler: () => void = () => {};
 
   constructor(private readonly routes: PageRouteObserver = pageRouteObserver) {
+    this.chain = new Promise<void>((resolve) => (this.markStarted = resolve));
     makeObservable<NavigationService, 'publish'>(this, {
       current: observableRef,
       publish: action,
@@ -166,7 +169,7 @@ export class NavigationService {
     this.session = options.session;
     this.unlisten?.();
     this.unlisten = options.history.listen((state) => this.onHistoryMove(state));
-    return this.enqueue(async () => {
+    const run = (async () => {
       const history = options.history;
       const restored = this.restore(history.state());
       if (restored) {
@@ -201,7 +204,8 @@ export class NavigationService {
       this.save();
       this.publish();
       await options.view.setStack(this.stack);
-    });
+    })();
+    return run.finally(() => this.markStarted());
   }
 
   private restore(state: unknown): StackEntry[] | null {
