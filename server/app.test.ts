@@ -144,3 +144,17 @@ describe('admin routes', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
   });
 });
+
+describe('agreement pages', () => {
+  it.each([
+    ['privacy_policy_lite.html', 200, '隐私政策'],
+    ['user_agreement.html', 200, '用户协议'],
+    ['account_cancellation_lite.html', 200, '账号注销须知'],
+    ['other.html', 404, undefined],
+    ['..%2Fapp.ts', 404, undefined],
+  ])('%s', async (file, status, title) => {
+    const res = await app.inject({ method: 'GET', url: `/agreement/${file}` });
+    expect(res.statusCode).toBe(status);
+    if (title) expect(res.body).toContain(`<h1>${title}</h1>`);
+  });
+});

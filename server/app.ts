@@ -10,6 +10,7 @@ import { ParamError, type EndpointContext, type UploadedFile } from './api';
 import { buildEndpointTable } from './endpoints';
 import { Codes, fail, SIGN_ERROR_MSG, TOKEN_INVALID_MSG, type Envelope } from './envelope';
 import { ServerState } from './state';
+import { agreementPage } from './seed/agreement';
 
 export interface ServerOptions {
   signKey: string;
@@ -51,7 +52,6 @@ export interface ScriptedAnswer {
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const resDir = path.join(here, 'seed', 'res');
-const agreementDir = path.join(here, 'seed', 'agreement');
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -217,10 +217,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     decorateReply: false,
     setHeaders: (res) => res.setHeader('Cache-Control', 'no-store'),
   });
-  await app.register(fastifyStatic, {
-    root: agreementDir,
-    prefix: '/agreement/',
-    decorateReply: false,
+  app.get('/agreement/:file', async (req, reply) => {
+    const html = agreementPage((req.params as { file: string }).file);
+    if (!html) return reply.code(404).send({ error: 'not found' });
+    return reply.type('text/html; charset=utf-8').send(html);
   });
   if (opts.distDir && fs.existsSync(opts.distDir)) {
     const dist = path.resolve(opts.distDir);
