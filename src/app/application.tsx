@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Env } from '../env';
 import { DialogHost } from './components/dialog/dialog-host';
 import { dialogLayer } from './components/dialog/dialog-layer';
+import { scheduleGlobalNotice } from './global-notice';
 import { AppNavigator } from './routes/app-navigator';
 import { navigation } from './routes/navigation';
 import './application.css';
@@ -14,6 +15,7 @@ import './application.css';
 export function Application() {
   useEffect(() => {
     document.title = Env.ProductionConfig.appName;
+    scheduleGlobalNotice();
     return navigation.addBackInterceptor(() => dialogLayer.handleBack());
   }, []);
   return (

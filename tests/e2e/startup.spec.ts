@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StandIn } from './fixtures';
 
 /** Calls into the SDK stand-ins, in order, as "facility.method". */
 async function sdkCalls(page: Page): Promise<string[]> {
@@ -11,6 +11,11 @@ async function sdkCalls(page: Page): Promise<string[]> {
 }
 
 const dialog = (page: Page) => page.getByTestId('agreement-dialog');
+
+/** The app-wide notice requests so far, by the alias each asked for. */
+async function noticeAliases(standIn: StandIn): Promise<unknown[]> {
+  return (await standIn.requests('v1/notice/query')).map((r) => r.query.alias);
+}
 
 test.describe('returning run', () => {
   test.beforeEach(async ({ page }) => {
@@ -30,6 +35,25 @@ test.describe('returning run', () => {
     const calls = await sdkCalls(page);
     expect(calls).toEqual(expect.arrayContaining(['device.getHardwareInfo', 'ads.init']));
     await expect.poll(async () => (await standIn.requests('v1/application/config')).length).toBe(1);
+  });
+
+  test('asks for the "GLOBAL" notice once, about 5 seconds after start', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    const start = Date.now();
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await page.waitForTimeout(3500 - (Date.now() - start));
+    expect(await noticeAliases(standIn)).toEqual([]);
+    await expect.poll(() => noticeAliases(standIn), { timeout: 5000 }).toEqual(['GLOBAL']);
+    // Navigation re-renders the pages, not the root view: no second request.
+    await page.evaluate(() => {
+      void (window.__sim!.nav as { push(n: string): unknown }).push('/about');
+    });
+    await expect(page).toHaveURL(/\/about$/);
+    await page.waitForTimeout(2000);
+    expect(await noticeAliases(standIn)).toEqual(['GLOBAL']);
   });
 
   test('a tapped notification with a deep link opens its route', async ({ page }) => {
@@ -56,5 +80,15 @@ test.describe('returning run', () => {
     });
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/main(\?|$)/);
+  });
+});
+
+test.describe('first run', () => {
+  test('asks for no "GLOBAL" notice, also after the agreement', async ({ page, standIn }) => {
+    await page.goto('/');
+    await dialog(page).getByRole('button', { name: '同意并继续' }).click();
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await page.waitForTimeout(6500);
+    expect(await noticeAliases(standIn)).toEqual([]);
   });
 });
