@@ -40,7 +40,7 @@ const bargainSchema = {
   price: text().orElse('8888'),
   sold_quantity: int().orElse(10000),
   sales: int().orElse(10000),
-  /** The chosen specification. */
+  /** The chosen SKU, as its name. */
   sku_name: text().orElse(''),
   /** Knives the bargain needs in all. */
   knife_number: raw().orElse(rawNumber('99999')),

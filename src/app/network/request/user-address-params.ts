@@ -1,6 +1,9 @@
+import { stringify } from 'lossless-json';
+
 /** The fields of the address save, in the order its JSON form carries them. */
 export interface UserAddressFields {
-  aid: number;
+  /** The address id as the models read it; 0 for a new address. */
+  aid: number | bigint;
   full_name: string;
   mobile: string;
   province_id: string;
@@ -38,11 +41,11 @@ export class UserAddressParams {
     this.fields = { ...init };
   }
 
-  toJson(): Record<string, string | number> {
+  toJson(): Record<string, string | number | bigint> {
     return Object.fromEntries(KEYS.map((k) => [k, this.fields[k]]));
   }
 
   toString(): string {
-    return JSON.stringify(this.toJson());
+    return stringify(this.toJson()) ?? '{}';
   }
 }
