@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { parseDateTimeText } from '../utils/date-util';
 
 /**
  * A JSON value as the readers take it: the output of lossless-json's `parse`
@@ -167,51 +168,14 @@ function readString(value: unknown): string {
  */
 export class UtcDateTime extends Date {}
 
-const DATE_TIME =
-  /^(\d{4})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
-}
-
 /**
- * Parses the server's ISO 8601 date-times: a date, optionally a space or "T"
- * and a time (with an optional fraction of a second), optionally a zone ("Z"
- * or an offset of hours with or without minutes). Without a zone the text is
- * a local time of the device. Returns undefined for anything else, including
- * dates that do not exist (a 30 February is not rolled into March).
+ * Parses the server's ISO 8601 date-times (see `parseDateTimeText`); one read
+ * with a zone comes back as a `UtcDateTime`.
  */
 export function parseDateTime(text: string): Date | undefined {
-  const m = DATE_TIME.exec(text);
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h ?? 0);
-  const minute = Number(mi ?? 0);
-  const second = Number(s ?? 0);
-  const ms = frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  if (zone) {
-    const offsetHours = Number(zh ?? 0);
-    const offsetMinutes = Number(zm ?? 0);
-    if (offsetHours > 23 || offsetMinutes > 59) return undefined;
-    const offset = (offsetHours * 60 + offsetMinutes) * 60_000 * (sign === '-' ? -1 : 1);
-    const utc = new UtcDateTime(0);
-    // setUTCFullYear, unlike Date.UTC, leaves years below 100 as they are.
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, ms);
-    return new UtcDateTime(utc.getTime() - offset);
-  }
-  const local = new Date(0);
-  local.setFullYear(year, month - 1, day);
-  local.setHours(hour, minute, second, ms);
-  return local;
+  const parsed = parseDateTimeText(text);
+  if (!parsed) return undefined;
+  return parsed.zoned ? new UtcDateTime(parsed.date.getTime()) : parsed.date;
 }
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');

@@ -13,7 +13,57 @@ function field(pattern: string, letter: string, long: string, value: number): st
 // The date-time forms the server and the preferences use: "2024-03-07",
 // "2024-03-07 10:00:00", "2024-03-07T10:00:00.123+08:00", "20240307", …
 const DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+  /^(\d{4})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
+}
+
+/** A parsed date-time, and whether its text named a zone (then it is an instant). */
+export interface ParsedDateTime {
+  date: Date;
+  zoned: boolean;
+}
+
+/**
+ * Parses an ISO 8601 date-time: a date, optionally a space or "T" and a time
+ * (with an optional fraction of a second), optionally a zone ("Z" or an offset
+ * of hours with or without minutes). Without a zone the text is a local time
+ * of the device. Undefined for anything else, including dates that do not
+ * exist (a 30 February is not rolled into March).
+ */
+export function parseDateTimeText(text: string): ParsedDateTime | undefined {
+  const m = DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  const ms = frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (zone) {
+    const offsetHours = Number(zh ?? 0);
+    const offsetMinutes = Number(zm ?? 0);
+    if (offsetHours > 23 || offsetMinutes > 59) return undefined;
+    const offset = (offsetHours * 60 + offsetMinutes) * 60_000 * (sign === '-' ? -1 : 1);
+    const utc = new Date(0);
+    // setUTCFullYear, unlike Date.UTC, leaves years below 100 as they are.
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, ms);
+    return { date: new Date(utc.getTime() - offset), zoned: true };
+  }
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(hour, minute, second, ms);
+  return { date: local, zoned: false };
+}
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
@@ -47,32 +97,7 @@ export const DateUtil = {
    * for anything else.
    */
   parse(text: string): Date | null {
-    const m = DATE_TIME.exec(text.trim());
-    if (!m) return null;
-    const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
-    const ms = frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0;
-    const parts = [
-      Number(y),
-      Number(mo) - 1,
-      Number(d),
-      Number(h ?? 0),
-      Number(mi ?? 0),
-      Number(s ?? 0),
-      ms,
-    ] as const;
-    let date: Date;
-    if (zone) {
-      const utc = new Date(0);
-      utc.setUTCFullYear(parts[0], parts[1], parts[2]);
-      utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
-      const offset = sign ? (Number(zh) * 60 + Number(zm ?? 0)) * 60_000 : 0;
-      date = new Date(utc.getTime() - (sign === '-' ? -offset : offset));
-    } else {
-      date = new Date(0);
-      date.setFullYear(parts[0], parts[1], parts[2]);
-      date.setHours(parts[3], parts[4], parts[5], parts[6]);
-    }
-    return Number.isNaN(date.getTime()) ? null : date;
+    return parseDateTimeText(text.trim())?.date ?? null;
   },
 };
 
