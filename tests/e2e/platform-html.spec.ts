@@ -67,3 +67,19 @@ test.describe('server HTML', () => {
     await expect(dialog.getByRole('button')).toHaveText(['取消', '知道了']);
   });
 });
+
+test.describe('server HTML styles', () => {
+  test('style elements do not restyle the app; inline styles stay', async ({ harness: page }) => {
+    await show(
+      page,
+      '<p style="color: rgb(0, 128, 0)" id="inline">说明</p>' +
+        '<style>body { outline: 7px solid red } #inline { font-size: 40px }</style>',
+    );
+    const html = page.getByTestId('custom-html');
+    await expect(html.locator('#inline')).toBeVisible();
+    expect(await html.evaluate((el) => el.querySelectorAll('style').length)).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.body).outlineWidth)).not.toBe('7px');
+    await expect(html.locator('#inline')).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await expect(html.locator('#inline')).not.toHaveCSS('font-size', '40px');
+  });
+});

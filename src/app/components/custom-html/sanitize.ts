@@ -5,7 +5,9 @@ import DOMPurify from 'dompurify';
  * DOMPurify's own rules (no scripts, no event attributes, no javascript:
  * addresses) nothing in it may navigate the app's page, so link targets
  * and form actions go (links act through their "data-" attributes only),
- * and a data: address survives only as a picture's source.
+ * and a data: address survives only as a picture's source. Style elements
+ * go too: their rules would apply to the whole app, not just this HTML;
+ * inline style attributes stay with their element.
  */
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -32,6 +34,6 @@ function instance(): ReturnType<typeof DOMPurify> {
 export function sanitizeServerHtml(html: string): string {
   return instance().sanitize(html, {
     ALLOW_DATA_ATTR: true,
-    FORBID_TAGS: ['form', 'base', 'meta', 'iframe', 'object', 'embed'],
+    FORBID_TAGS: ['form', 'base', 'meta', 'iframe', 'object', 'embed', 'style'],
   });
 }
