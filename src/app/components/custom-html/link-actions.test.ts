@@ -82,6 +82,18 @@ describe('open types', () => {
       { open_type: 'ROUTE', route_type: 'reLaunch', path: '' },
       [],
     ],
+    [
+      'ROUTE navigateTo the web view on a web address',
+      { open_type: 'ROUTE', route_type: 'navigateTo', path: '/webview?url=https://web.test/a' },
+      [['push', '/webview?url=https://web.test/a']],
+    ],
+    ...(['navigateTo', 'redirectTo', 'reLaunch'] as const).map(
+      (route_type): [string, LinkData, unknown[][]] => [
+        `ROUTE ${route_type} the web view on a script address`,
+        { open_type: 'ROUTE', route_type, path: 'webview?url=javascript:alert(1)' },
+        [],
+      ],
+    ),
     ['ROUTE of unknown type', { open_type: 'ROUTE', route_type: 'navigate', path: '/x' }, []],
     ['ROUTE without type', { open_type: 'ROUTE', path: '/x' }, []],
     [

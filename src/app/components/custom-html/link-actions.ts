@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { splitRouteName } from '../../routes/route-name';
 
 /** The action of one link, read from its "data-" attributes. Every field is optional text. */
 export interface LinkData {
@@ -101,6 +102,15 @@ const shown = (value: string | undefined) =>
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
+/**
+ * A path's query reaches the page as its arguments, so a route link to the
+ * web view must carry a web address there, as a WEBVIEW link must.
+ */
+function opensWebviewOnNonWebAddress(path: string): boolean {
+  const { name, args } = splitRouteName(path);
+  return name === '/webview' && !isWebAddress(args.url ?? '');
+}
+
 async function copyWithToast(text: string, ports: LinkPorts): Promise<void> {
   try {
     await ports.copy(text);
@@ -129,18 +139,19 @@ function showLinkDialog(
 /** The ROUTE action. Routes open without arguments; the three that open a page need `path`. */
 export function handleRoute(data: LinkData, ports: LinkPorts): void {
   const { path } = data;
+  const opens = path !== undefined && path !== '' && !opensWebviewOnNonWebAddress(path);
   switch (data.route_type) {
     case 'switchTab':
       ports.popUntil('/main');
       break;
     case 'reLaunch':
-      if (path) ports.clearAndOpen(path);
+      if (opens) ports.clearAndOpen(path);
       break;
     case 'redirectTo':
-      if (path) ports.replace(path);
+      if (opens) ports.replace(path);
       break;
     case 'navigateTo':
-      if (path) ports.push(path);
+      if (opens) ports.push(path);
       break;
     case 'navigateToMiniProgram':
       void ports
