@@ -1,32 +1,18 @@
+import { parseDateTimeText } from '../../utils/date-util';
+
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-const CHINA_OFFSET_MS = 8 * HOUR;
-
-// "2088-02-02 02:02:02" (a "T" instead of the space and fractions of a second
-// are accepted too), the zone-less form the server writes its expiry times in.
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
-
 /**
- * The instant of a zone-less date and time read as China time (as if "+0800"
- * were written behind it), in milliseconds since the epoch; NaN when the text
- * is no such date and time.
+ * The instant of a zone-less date and time read as China time ("+0800" is
+ * appended before parsing), in milliseconds since the epoch; NaN when the
+ * text is no such date and time.
  */
 export function parseChinaTime(text: string): number {
-  const m = LOCAL_DATE_TIME.exec(text.trim());
-  if (!m) return NaN;
-  const [, y, mo, d, h, mi, s, frac = ''] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || Number(h) > 23) return NaN;
-  if (Number(mi) > 59 || Number(s) > 59) return NaN;
-  const ms = Math.floor(Number(frac.padEnd(6, '0')) / 1000);
-  const utc = Date.UTC(Number(y), month - 1, day, Number(h), Number(mi), Number(s), ms);
-  // Date.UTC rolls 31 February over into March; such a date is no date.
-  if (new Date(utc).getUTCDate() !== day) return NaN;
-  return utc - CHINA_OFFSET_MS;
+  const parsed = parseDateTimeText(`${text.trim()}+0800`);
+  return parsed ? parsed.date.getTime() : NaN;
 }
 
 /**
