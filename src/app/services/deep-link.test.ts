@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../utils/logger';
 import { deepLinkAction, openDeepLink, parseLink, type DeepLinkNavigator } from './deep-link';
 
 const DOMAIN = 'nubela.test';
@@ -73,12 +74,12 @@ describe('openDeepLink', () => {
     return {
       calls,
       currentName: () => current,
-      push: (name, args) => calls.push(`push ${name} ${JSON.stringify(args)}`),
+      push: async (name, args) => calls.push(`push ${name} ${JSON.stringify(args)}`),
       popUntil: async (name) => {
         calls.push(`popUntil ${name}`);
         return mainOnStack;
       },
-      clearAndOpen: (name) => calls.push(`clearAndOpen ${name}`),
+      clearAndOpen: async (name) => calls.push(`clearAndOpen ${name}`),
     };
   }
 
@@ -95,6 +96,22 @@ describe('openDeepLink', () => {
     const nav = fakeNavigator('/bargain', onStack);
     openDeepLink('nubela://main', { navigator: nav, productDomain: DOMAIN });
     await vi.waitFor(() => expect(nav.calls).toEqual(calls));
+  });
+
+  it.each([
+    ['a page', 'https://nubela.test/bargain?eid=1', '/main'],
+    ['the main shell', 'nubela://main', '/bargain'],
+  ])('a navigation to %s that fails is logged, not left unhandled', async (_what, url, current) => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const broken = new Error('view failed');
+    const nav: DeepLinkNavigator = {
+      currentName: () => current,
+      push: () => Promise.reject(broken),
+      popUntil: () => Promise.reject(broken),
+      clearAndOpen: () => Promise.reject(broken),
+    };
+    openDeepLink(url, { navigator: nav, productDomain: DOMAIN });
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('deep link failed', url, broken));
   });
 
   it('a text that is no link opens nothing and throws nothing', () => {

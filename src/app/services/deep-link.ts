@@ -57,9 +57,9 @@ function isWebAddress(value: unknown): boolean {
 
 /** What the rule asks of the navigation. */
 export interface DeepLinkNavigator {
-  push(name: string, args: RouteArgs): unknown;
+  push(name: string, args: RouteArgs): Promise<unknown>;
   popUntil(name: string): Promise<boolean>;
-  clearAndOpen(name: string, args: RouteArgs): unknown;
+  clearAndOpen(name: string, args: RouteArgs): Promise<unknown>;
   currentName(): string;
 }
 
@@ -107,6 +107,7 @@ export function deepLinkAction(
  */
 export function openDeepLink(url: string, opts: DeepLinkOptions = {}): void {
   const nav = opts.navigator ?? navigation;
+  const failed = (e: unknown) => logger.error('deep link failed', url, e);
   try {
     const action = deepLinkAction(parseLink(url), nav.currentName(), {
       wechatFilter: opts.wechatFilter ?? true,
@@ -114,14 +115,15 @@ export function openDeepLink(url: string, opts: DeepLinkOptions = {}): void {
     });
     if (!action) return;
     if (action.kind === 'open') {
-      void nav.push(action.name, action.args);
+      nav.push(action.name, action.args).catch(failed);
       return;
     }
     // Back to the main shell; a stack without it gets the shell alone.
-    void nav.popUntil('/main').then((found) => {
-      if (!found) void nav.clearAndOpen('/main', {});
-    });
+    nav
+      .popUntil('/main')
+      .then((found) => (found ? undefined : nav.clearAndOpen('/main', {})))
+      .catch(failed);
   } catch (e) {
-    logger.error('deep link failed', url, e);
+    failed(e);
   }
 }
