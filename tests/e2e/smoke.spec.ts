@@ -3,7 +3,10 @@ import { expect, snap, test } from './fixtures';
 test.describe('app start', () => {
   test('the app opens in Chromium from the stand-in server', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('app-title')).toBeVisible();
+    // The lite edition is the default build.
+    await expect(page.getByTestId('app-title')).toHaveText('云禾优享极速版');
+    // A first run starts behind the privacy agreement.
+    await expect(page.getByText('暂不同意')).toBeVisible();
     await snap(page, 'smoke-root');
   });
 
