@@ -2,6 +2,7 @@ import { settings } from '../../env';
 import { navigation } from '../routes/navigation';
 import { queryArgs, resolveRouteName, type RouteArgs } from '../routes/route-name';
 import { logger } from '../utils/logger';
+import { isWebAddress } from '../utils/url';
 
 /** WeChat's callbacks into the app (the editions' universal links); the WeChat SDK takes them. */
 export const WECHAT_CALLBACK_PREFIXES = ['/thirdparty/wechat/', '/thirdparty/lite/wechat/'];
@@ -42,17 +43,6 @@ export function parseLink(text: string): LinkParts {
 export function isProductHost(host: string, domain: string): boolean {
   const d = domain.toLowerCase();
   return d !== '' && (host === d || host.endsWith('.' + d));
-}
-
-/** Only web addresses may be opened in the in-app web view. */
-function isWebAddress(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** What the rule asks of the navigation. */

@@ -12,3 +12,14 @@ export const Url = {
     return `${settings.resourceBaseUrl}${value}`;
   },
 };
+
+/** Whether a value is an http or https address: only such pages open in the in-app web view. */
+export function isWebAddress(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

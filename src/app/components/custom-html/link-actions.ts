@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { splitRouteName } from '../../routes/route-name';
+import { isWebAddress } from '../../utils/url';
 
 /** The action of one link, read from its "data-" attributes. Every field is optional text. */
 export interface LinkData {
@@ -100,15 +101,13 @@ export interface LinkPorts {
 const shown = (value: string | undefined) =>
   value !== undefined && value !== '' && value !== 'null';
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
-
 /**
  * A path's query reaches the page as its arguments, so a route link to the
  * web view must carry a web address there, as a WEBVIEW link must.
  */
 function opensWebviewOnNonWebAddress(path: string): boolean {
   const { name, args } = splitRouteName(path);
-  return name === '/webview' && !isWebAddress(args.url ?? '');
+  return name === '/webview' && !isWebAddress(args.url);
 }
 
 async function copyWithToast(text: string, ports: LinkPorts): Promise<void> {

@@ -8,7 +8,7 @@ import {
 } from '../signature';
 import type { Interceptor, RequestConfig } from './interceptor';
 
-function isFormData(value: unknown): value is FormData {
+export function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 

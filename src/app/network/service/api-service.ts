@@ -38,6 +38,7 @@ import {
   UserThirdpartyLogin,
 } from '../../models';
 import { ApiClient } from '../api-client/api-client';
+import { isFormData } from '../interceptors/sign-interceptor';
 import { registerApiSimControls } from './api-sim-controls';
 import { apiBaseUrl } from '../api-client/client-env';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
@@ -52,10 +53,6 @@ import {
 } from '../result/result';
 
 type Params = Record<string, unknown>;
-
-function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
-}
 
 /** A page of records, read with the element model's reader. */
 export function page<T>(reader: ModelReader<T>): PayloadReader<PaginationData<T>> {
