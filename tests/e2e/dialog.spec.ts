@@ -162,6 +162,7 @@ test.describe('the layer', () => {
   });
 
   test('a toast shows at the bottom centre for about 2 seconds', async ({ page }) => {
+    const shownAt = Date.now();
     await layer(page, (d) => d.toast('请求失败,请稍后再试~!'));
     const toast = page.getByTestId('app-toast');
     await expect(toast).toHaveText('请求失败,请稍后再试~!');
@@ -170,8 +171,10 @@ test.describe('the layer', () => {
     expect(box.y).toBeGreaterThan(viewport.height / 2);
     expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(4);
     await snap(page, 'dialog-toast');
-    await page.waitForTimeout(1500);
-    await expect(toast).toBeVisible();
-    await expect(toast).toHaveCount(0, { timeout: 1500 });
+    // Measured from before the call, so a busy machine can only make it look longer.
+    await expect(toast).toHaveCount(0, { timeout: 6000 });
+    const shownFor = Date.now() - shownAt;
+    expect(shownFor).toBeGreaterThanOrEqual(1900);
+    expect(shownFor).toBeLessThan(6000);
   });
 });

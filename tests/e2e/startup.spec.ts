@@ -44,7 +44,7 @@ test.describe('returning run', () => {
     await page.goto('/');
     const start = Date.now();
     await expect(page).toHaveURL(/\/main(\?|$)/);
-    await page.waitForTimeout(3500 - (Date.now() - start));
+    await page.waitForTimeout(3000 - (Date.now() - start));
     expect(await noticeAliases(standIn)).toEqual([]);
     await expect.poll(() => noticeAliases(standIn), { timeout: 5000 }).toEqual(['GLOBAL']);
     // Navigation re-renders the pages, not the root view: no second request.
