@@ -189,7 +189,8 @@ test.describe('paged list', () => {
   }) => {
     await page.goto(kit('paged', '&scenario=nomore'));
     const rows = page.getByTestId('list-row');
-    await expect(rows).toHaveCount(10);
+    // The footer may already be in view under the first page, which then loads the second.
+    await expect(rows.first()).toBeVisible();
     const footer = page.getByTestId('paged-list-footer');
     await footer.scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(20);
@@ -246,11 +247,24 @@ test.describe('paged list', () => {
       page.evaluate(
         async () => (await document.querySelector('ion-content')!.getScrollElement()).scrollTop,
       );
+    // Sample every frame, so the test sees a scroll, not a jump, on a busy machine too.
+    await page.evaluate(async () => {
+      const el = await document.querySelector('ion-content')!.getScrollElement();
+      const seen: number[] = [];
+      (window as unknown as { __scrollSeen: number[] }).__scrollSeen = seen;
+      const sample = () => {
+        seen.push(el.scrollTop);
+        if (seen.length < 600) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     await page.getByTestId('back-to-top').click();
-    // On its way up after 250 of the 500 ms, at the top soon after.
-    await page.waitForTimeout(250);
-    expect(await scrollTop()).toBeGreaterThan(0);
-    await expect.poll(scrollTop, { timeout: 2000 }).toBe(0);
+    await expect.poll(scrollTop, { timeout: 3000 }).toBe(0);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __scrollSeen: number[] }).__scrollSeen,
+    );
+    // Between the start and the top there were positions on the way up.
+    expect(seen.some((y) => y > 0 && y < 1900)).toBe(true);
     await expect(page.getByTestId('back-to-top')).toHaveCount(0);
   });
 });
@@ -272,7 +286,10 @@ test.describe('empty states and small views', () => {
   });
 
   test('counts down on a controlled clock, leaving out zero groups', async ({ page }) => {
-    await page.clock.install({ time: new Date('2024-05-01T10:00:00+08:00') });
+    // Paused, so only runFor moves the countdown, however busy the machine is.
+    const start = new Date('2024-05-01T10:00:00+08:00');
+    await page.clock.install({ time: new Date(start.getTime() - 1000) });
+    await page.clock.pauseAt(start);
     await page.goto(kit('small', '&left=61500'));
     const countdown = page.getByTestId('countdown');
     await expect(countdown).toHaveAttribute('aria-label', '01:01');
