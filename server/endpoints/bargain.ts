@@ -12,6 +12,7 @@ import type {
   SeedTaskRun,
   SeedUser,
 } from '../seed/types';
+import { orderAddressOf } from '../seed/types';
 import { filled, int, optInt, optText, paging, text } from './params';
 import { ownAddress } from './user';
 import {
@@ -141,8 +142,7 @@ export function registerBargainEndpoints(api: EndpointTable): void {
       if (b.status !== 1 || b.bargain_status !== 3) {
         return fail(Codes.BAD_STATE, '当前订单不可设置地址');
       }
-      const { aid, uid: _uid, is_default: _d, ...rest } = a;
-      b.address = { sid: aid, ...rest };
+      b.address = orderAddressOf(a);
       b.bargain_status = 4;
       b.express_status = 2;
       b.info_tip = '已填写收货地址，商品将在48小时内发货';

@@ -3,6 +3,7 @@ import { Codes, fail, ok, type Envelope } from '../envelope';
 import type { ServerState } from '../state';
 import { chinaTime, DAY } from '../seed/time';
 import type { SeedBargain, SeedGoods, SeedSku, SeedTrade, SeedUser } from '../seed/types';
+import { orderAddressOf } from '../seed/types';
 import { ownAddress } from './user';
 import { filled, int, optInt, optText, paging, text } from './params';
 import { goodsDetailJson, goodsJson, isRunning, page, runningBargainOn } from './views';
@@ -200,8 +201,7 @@ export function registerGoodsEndpoints(api: EndpointTable): void {
       b.bargain_order_type = 2;
       b.express_status = 2;
       if (address) {
-        const { aid, uid: _uid, is_default: _d, ...rest } = address;
-        b.address = { sid: aid, ...rest };
+        b.address = orderAddressOf(address);
       }
       b.info_tip = '押金已支付，商品将优先发货，砍价成功后押金原路退回';
       return ok({ eid: b.eid }, '支付成功，商品将优先为你发货');

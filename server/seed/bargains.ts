@@ -7,8 +7,9 @@ import type {
   SeedTaskKind,
   SeedTaskProgress,
 } from './types';
+import { orderAddressOf } from './types';
 import { GOODS_IDS } from './goods';
-import { OWNER_UID, FRIEND_UID } from './users';
+import { createAddresses, OWNER_UID, FRIEND_UID } from './users';
 
 /** The seed's bargains by the state they show. */
 export const BARGAIN_IDS = {
@@ -38,19 +39,10 @@ export const BARGAIN_IDS = {
   friendSucceeded: '30012',
 } as const;
 
-export const ownerAddressSnapshot: SeedOrderAddress = {
-  sid: 1,
-  full_name: '张三',
-  mobile: '13800138000',
-  province_id: 310000,
-  province_name: '上海市',
-  city_id: 310100,
-  city_name: '上海市',
-  district_id: 310115,
-  district_name: '浦东新区',
-  area: '上海市上海市浦东新区',
-  address: '世纪大道100号 8楼',
-};
+/** The owner's default address as the orders that were given it keep it. */
+export const ownerAddressSnapshot: SeedOrderAddress = orderAddressOf(
+  createAddresses().find((a) => a.uid === OWNER_UID && a.is_default === 1)!,
+);
 
 export function createBargains(now: number, goods: SeedGoods[]): SeedBargain[] {
   const g = (id: string) => goods.find((x) => x.eid === id)!;

@@ -70,9 +70,8 @@ export interface SeedCate {
   name: string;
 }
 
-export interface SeedAddress {
-  aid: number;
-  uid: number;
+/** What a delivery address says, as a user keeps it and as an order copies it. */
+export interface AddressFields {
   full_name: string;
   mobile: string;
   province_id: number;
@@ -83,23 +82,24 @@ export interface SeedAddress {
   district_name: string;
   area: string;
   address: string;
+}
+
+export interface SeedAddress extends AddressFields {
+  aid: number;
+  uid: number;
   /** 1: the user's default address; 2: not. */
   is_default: number;
 }
 
 /** The delivery address as an order keeps it (a copy: editing the address later does not move it). */
-export interface SeedOrderAddress {
+export interface SeedOrderAddress extends AddressFields {
   sid: number;
-  full_name: string;
-  mobile: string;
-  province_id: number;
-  province_name: string;
-  city_id: number;
-  city_name: string;
-  district_id: number;
-  district_name: string;
-  area: string;
-  address: string;
+}
+
+/** The copy an order keeps of a user's address. */
+export function orderAddressOf(a: SeedAddress): SeedOrderAddress {
+  const { aid, uid: _uid, is_default: _d, ...fields } = a;
+  return { sid: aid, ...fields };
 }
 
 /*
