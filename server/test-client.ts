@@ -121,3 +121,19 @@ export function testClient(app: FastifyInstance, key = TEST_KEY) {
 }
 
 export type TestClient = ReturnType<typeof testClient>;
+
+/** The body of a new address, as the address editor sends it. */
+export const NEW_ADDRESS_BODY = {
+  aid: 0,
+  full_name: '赵六',
+  mobile: '13600136000',
+  province_id: '330000',
+  province_name: '浙江省',
+  city_id: '330100',
+  city_name: '杭州市',
+  district_id: '330106',
+  district_name: '西湖区',
+  area: '浙江省杭州市西湖区',
+  address: '文三路 1号',
+  is_default: 2,
+};

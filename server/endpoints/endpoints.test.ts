@@ -2,7 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { buildEndpointTable } from '.';
-import { TEST_KEY, testClient, type Answer, type TestClient } from '../test-client';
+import {
+  NEW_ADDRESS_BODY,
+  TEST_KEY,
+  testClient,
+  type Answer,
+  type TestClient,
+} from '../test-client';
 import { BARGAIN_IDS } from '../seed/bargains';
 import { GOODS_IDS } from '../seed/goods';
 import { TOKENS } from '../seed/users';
@@ -66,20 +72,7 @@ async function couponTrade(c: TestClient) {
   return { out_trade_no: (r.data as { out_trade_no: string }).out_trade_no };
 }
 
-const newAddress = {
-  aid: 0,
-  full_name: '赵六',
-  mobile: '13600136000',
-  province_id: '330000',
-  province_name: '浙江省',
-  city_id: '330100',
-  city_name: '杭州市',
-  district_id: '330106',
-  district_name: '西湖区',
-  area: '浙江省杭州市西湖区',
-  address: '文三路 1号',
-  is_default: 2,
-};
+const newAddress = NEW_ADDRESS_BODY;
 
 const trace = (taskId: number) => (c: TestClient) => executed(c, taskId);
 
