@@ -1,10 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { SecureStoragePlugin } from './definitions';
+import { SecureStorageNative } from './native';
 import { SecureStorageWeb } from './web';
 
-const SecureStorage = registerPlugin<SecureStoragePlugin>('SecureStorage', {
-  web: () => new SecureStorageWeb(),
-});
+const SecureStorage: SecureStoragePlugin = Capacitor.isNativePlatform()
+  ? new SecureStorageNative()
+  : new SecureStorageWeb();
 
 export * from './definitions';
 export { SecureStorage };

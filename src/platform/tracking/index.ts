@@ -1,10 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { TrackingPlugin } from './definitions';
+import { TrackingNative } from './native';
 import { TrackingWeb } from './web';
 
-const Tracking = registerPlugin<TrackingPlugin>('Tracking', {
-  web: () => new TrackingWeb(),
-});
+const Tracking: TrackingPlugin = Capacitor.isNativePlatform()
+  ? new TrackingNative()
+  : new TrackingWeb();
 
 export * from './definitions';
 export { Tracking };
