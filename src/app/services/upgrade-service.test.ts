@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogLayer } from '../components/dialog/dialog-layer';
 import type { ApkDownloadInfo, ApkPlugin, ApkProgressEvent } from '../../platform/apk';
 import type { PermissionStatus } from '../../platform/permissions';
+import { missingPlugin } from '../../platform/testing';
 import { logger } from '../utils/logger';
+import { resetMissingPluginLog } from '../utils/missing-plugin';
 import {
   CHECK_FAILED_TEXT,
   formatPackageSize,
@@ -91,6 +93,8 @@ function setup(
 }
 
 beforeEach(() => {
+  vi.restoreAllMocks();
+  resetMissingPluginLog();
   vi.spyOn(logger, 'info').mockImplementation(() => {});
   vi.spyOn(logger, 'error').mockImplementation(() => {});
 });
@@ -204,6 +208,46 @@ describe('the update check', () => {
     expect(layer.handleBack()).toBe(true);
     layer.tapMask(entry.id);
     expect(layer.isShowing('upgrade')).toBe(true);
+  });
+});
+
+describe('a shell without the package downloader', () => {
+  function withoutDownloader(downloader: ApkPlugin = missingPlugin<ApkPlugin>('ApkDownloader')) {
+    const layer = new DialogLayer();
+    const fetchUpdate = vi.fn(async (): Promise<UpdateAnswer> => ({ code: 0, data: offer }));
+    const service = new UpgradeService({
+      fetchUpdate,
+      installedBuildNumber: () => '120',
+      requestStorage: async () => 'granted',
+      displayName: () => '云禾优享',
+      downloader,
+      layer,
+    });
+    return { service, layer, fetchUpdate };
+  }
+
+  it.each([
+    [false, undefined],
+    [true, CHECK_FAILED_TEXT],
+  ])('offers nothing (asked: %s) and logs the missing plugin once', async (showLoading, toast) => {
+    const { service, layer, fetchUpdate } = withoutDownloader();
+    await expect(service.init()).resolves.toBe(service);
+    await service.update({ showLoading });
+    await service.update({ showLoading });
+    expect(fetchUpdate).not.toHaveBeenCalled();
+    expect(layer.isShowing('upgrade')).toBe(false);
+    expect(layer.isLoading).toBe(false);
+    expect(layer.toastEntry?.text).toBe(toast);
+    const lines = vi.mocked(logger.info).mock.calls.map((c) => c.join(' '));
+    expect(lines.filter((l) => l.includes('ApkDownloader is missing'))).toHaveLength(1);
+  });
+
+  it('a downloader that is there but fails still fails the start', async () => {
+    const downloader = new FakeDownloader().plugin();
+    downloader.addListener = async () => {
+      throw new Error('download service gone');
+    };
+    await expect(withoutDownloader(downloader).service.init()).rejects.toThrow('gone');
   });
 });
 

@@ -8,6 +8,7 @@ import { PermissionService } from './permission-service';
 import { dialogLayer as defaultLayer, type DialogLayer } from '../components/dialog/dialog-layer';
 import { i18n } from '../langs';
 import { logger } from '../utils/logger';
+import { isPluginMissing, logMissingPlugin } from '../utils/missing-plugin';
 import {
   ApkDownloader,
   ApkDownloadStatus as S,
@@ -51,6 +52,8 @@ export const UPGRADE_DIALOG_TAG = 'upgrade';
 export const CHECK_FAILED_TEXT = '检测更新失败！';
 export const UP_TO_DATE_TEXT = '当前版本已是最新版本！';
 export const PACKAGE_REJECTED_TEXT = '安装包校验失败，请重新下载';
+
+const DOWNLOADER_MISSING = 'no package update is offered';
 
 /** Installed build number when the package information is missing: only newer builds are offered. */
 const MISSING_BUILD_NUMBER = 10000;
@@ -109,6 +112,7 @@ export class UpgradeService {
   packageHash = '';
 
   private readonly deps: UpgradeDeps;
+  private downloaderMissing = false;
 
   constructor(deps: UpgradeDeps) {
     this.deps = deps;
@@ -139,8 +143,15 @@ export class UpgradeService {
     return registry.find(UpgradeService);
   }
 
+  /** A shell without the package downloader (iOS, or a build without the plugin) is never offered a package. */
   async init(): Promise<this> {
-    await this.deps.downloader.addListener('progress', (e) => this.onProgress(e));
+    try {
+      await this.deps.downloader.addListener('progress', (e) => this.onProgress(e));
+    } catch (error) {
+      if (!isPluginMissing(error)) throw error;
+      this.downloaderMissing = true;
+      logMissingPlugin('ApkDownloader', DOWNLOADER_MISSING);
+    }
     return this;
   }
 
@@ -187,6 +198,12 @@ export class UpgradeService {
   /** The check. Silent unless `showLoading`: then it shows its indicator and every outcome. */
   async update({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const { layer } = this.deps;
+    if (this.downloaderMissing) {
+      logMissingPlugin('ApkDownloader', DOWNLOADER_MISSING);
+      // The user asked: say the check could not be made rather than nothing at all.
+      if (showLoading) layer.toast(CHECK_FAILED_TEXT);
+      return;
+    }
     if (showLoading) layer.showLoading('检测中...');
     let answer: UpdateAnswer;
     try {

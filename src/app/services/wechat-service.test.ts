@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WechatPlugin } from '../../platform/wechat';
+import { missingPlugin } from '../../platform/testing';
+import { logger } from '../utils/logger';
+import { resetMissingPluginLog } from '../utils/missing-plugin';
 import {
   fetchWechatThumbnail,
   thumbnailSize,
@@ -16,6 +19,11 @@ const config: WechatSettings = {
   customerServiceCorpId: 'ww-corp',
   customerServiceUrl: 'https://kf.test/kfid/1',
 };
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  resetMissingPluginLog();
+});
 
 function fakeSdk(installed: boolean | 'no answer' = true) {
   const sent = vi.fn(async (..._a: unknown[]) => ({ sent: true }));
@@ -56,6 +64,22 @@ describe('WechatService.init', () => {
     sdk.isInstalled.mockImplementation(async () => (order.push('installed'), { installed: true }));
     await service.init();
     expect(order).toEqual(['register', 'installed']);
+  });
+
+  it('a shell without the WeChat plugin is a phone without WeChat', async () => {
+    const info = vi.spyOn(logger, 'info').mockImplementation(() => {});
+    const service = new WechatService(missingPlugin<WechatPlugin>('Wechat'), config);
+    await expect(service.init()).resolves.toBe(service);
+    expect(service.isWechatInstalled).toBe(false);
+    expect(info.mock.calls.flat().join('\n')).toMatch(/Wechat is missing/);
+    // A share still fails, as the SDK's errors always do.
+    await expect(service.shareText('hi')).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+  });
+
+  it('any other failure of the SDK still fails the start', async () => {
+    const { sdk, service } = fakeSdk();
+    sdk.register.mockRejectedValue(new Error('bad app id'));
+    await expect(service.init()).rejects.toThrow('bad app id');
   });
 });
 

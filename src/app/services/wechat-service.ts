@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '../../env';
 import { settings } from '../../env/settings';
 import { registry } from '../common/registry';
+import { isPluginMissing, logMissingPlugin } from '../utils/missing-plugin';
 import {
   Wechat,
   type WechatPlugin,
@@ -55,12 +56,19 @@ export class WechatService {
     return registry.find(WechatService);
   }
 
+  /** A shell without the WeChat plugin is a phone without WeChat: every share path then offers none. */
   async init(): Promise<this> {
-    await this.plugin.register({
-      appId: this.config.appId,
-      universalLink: this.config.universalLink,
-    });
-    const { installed } = await this.plugin.isInstalled();
+    let installed: boolean | undefined;
+    try {
+      await this.plugin.register({
+        appId: this.config.appId,
+        universalLink: this.config.universalLink,
+      });
+      ({ installed } = await this.plugin.isInstalled());
+    } catch (error) {
+      if (!isPluginMissing(error)) throw error;
+      logMissingPlugin('Wechat', 'WeChat counts as not installed');
+    }
     runInAction(() => {
       this.isWechatInstalled = installed ?? false;
     });
