@@ -8,6 +8,11 @@ import { ConfigStore } from './app/stores/config-store';
 import { memorySecureStorage, memoryStorage } from './app/stores/testing';
 import { UserStore } from './app/stores/user-store';
 import { logger } from './app/utils/logger';
+import { resetMissingPluginLog } from './app/utils/missing-plugin';
+import { DialogLayer } from './app/components/dialog/dialog-layer';
+import { StorageService } from './app/services/storage-service';
+import { UpgradeService, type UpdateAnswer } from './app/services/upgrade-service';
+import { WechatService, type WechatSettings } from './app/services/wechat-service';
 import { Env } from './env';
 import { createGlobal, type GlobalDeps } from './global';
 import { AdsWeb } from './platform/ads/web';
@@ -15,6 +20,13 @@ import { AnalyticsWeb } from './platform/analytics/web';
 import { PushWeb } from './platform/push/web';
 import { simCalls, simReset } from './platform/sim';
 import { SystemUiWeb } from './platform/system-ui/web';
+import { missingPlugin } from './platform/testing';
+import type { AdsPlugin } from './platform/ads';
+import type { AnalyticsPlugin } from './platform/analytics';
+import type { ApkPlugin } from './platform/apk';
+import type { PushPlugin } from './platform/push';
+import type { SystemUiPlugin } from './platform/system-ui';
+import type { WechatPlugin } from './platform/wechat';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -144,9 +156,12 @@ const SDK_ORDER = [
 ];
 
 beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(logger, 'debug').mockImplementation(() => {});
   registry.reset();
   EventBusService.reset();
   simReset();
+  resetMissingPluginLog();
 });
 afterEach(() => EventBusService.reset());
 
@@ -293,5 +308,95 @@ describe('push payloads', () => {
     await flush();
     if (routed === null) expect(h.openDeepLink).not.toHaveBeenCalled();
     else expect(h.openDeepLink).toHaveBeenCalledWith(routed, { wechatFilter: false });
+  });
+});
+
+describe('Global.init on a phone whose shell carries none of the vendor plugins', () => {
+  const MISSING = ['SystemUi', 'ApkDownloader', 'Wechat', 'Ads', 'Analytics', 'Push'];
+  const wechatSettings: WechatSettings = {
+    appId: 'wx-app',
+    universalLink: 'https://web.test/thirdparty/wechat/',
+    miniProgramId: 'gh_own',
+    downloadPageUrl: 'https://web.test/download.html',
+    customerServiceCorpId: 'ww-corp',
+    customerServiceUrl: 'https://kf.test/kfid/1',
+  };
+
+  /** The harness with every platform-only plugin answering as Capacitor does when it is absent. */
+  async function phoneWithoutPlugins(prefs: Record<string, string>) {
+    const lines = { info: [] as string[], error: [] as string[] };
+    for (const level of ['info', 'error'] as const) {
+      vi.spyOn(logger, level).mockImplementation(
+        (...a: unknown[]) => void lines[level].push(a.map(String).join(' ')),
+      );
+    }
+    const h = await harness(prefs);
+    const fetchUpdate = vi.fn(async (): Promise<UpdateAnswer> => ({ code: 0, data: {} }));
+    const layer = new DialogLayer();
+    h.deps = {
+      ...h.deps,
+      systemUi: missingPlugin<SystemUiPlugin>('SystemUi'),
+      ads: missingPlugin<AdsPlugin>('Ads'),
+      analytics: missingPlugin<AnalyticsPlugin>('Analytics'),
+      push: missingPlugin<PushPlugin>('Push'),
+      startupServices: async () => {
+        const upgrade = new UpgradeService({
+          fetchUpdate,
+          installedBuildNumber: () => '1',
+          requestStorage: async () => 'granted',
+          displayName: () => 'app',
+          downloader: missingPlugin<ApkPlugin>('ApkDownloader'),
+          layer,
+        });
+        registry.put(UpgradeService, await upgrade.init());
+      },
+      environmentServices: async () => {
+        const wechat = new WechatService(missingPlugin<WechatPlugin>('Wechat'), wechatSettings);
+        await registry.put(WechatService, wechat).init();
+      },
+    };
+    return { h, lines, fetchUpdate, layer };
+  }
+
+  it.each([
+    ['a later run', { device_first_open: 'false' }],
+    ['a first run, once the agreement is accepted', {}],
+  ])('%s reaches its first screen with every store in place', async (_name, prefs) => {
+    const { h, lines, fetchUpdate, layer } = await phoneWithoutPlugins(prefs);
+    await createGlobal(h.deps).init();
+    if (!('device_first_open' in prefs)) {
+      new EventBusService().fire(new EventMessage(EventBusTypeEnum.PRIVACY_AGREEMENT_ACCEPT));
+    }
+    // Until the background calls of the SDKs have all come back.
+    await vi.waitFor(() => expect(lines.info.join('\n')).toMatch(/Push is missing/));
+    await flush();
+
+    const services = [StorageService, UpgradeService, ConfigStore, UserStore, WechatService];
+    expect(services.filter((s) => !registry.isRegistered(s as never))).toEqual([]);
+    expect(h.order).toEqual(expect.arrayContaining(['device info', 'config request']));
+    expect(h.prefs.get('device_first_open')).toBe('false');
+    expect(WechatService.to().isWechatInstalled).toBe(false);
+
+    await UpgradeService.to().update();
+    await UpgradeService.to().update({ showLoading: true });
+    expect(fetchUpdate).not.toHaveBeenCalled();
+    expect(layer.isShowing('upgrade')).toBe(false);
+
+    for (const plugin of MISSING) {
+      expect(lines.info.filter((l) => l.includes(`plugin ${plugin} is missing`))).toHaveLength(1);
+    }
+    expect(lines.error).toEqual([]);
+  });
+
+  it('a system UI plugin that fails for another reason is logged, and start-up goes on', async () => {
+    const { h, lines } = await phoneWithoutPlugins({});
+    h.deps.systemUi = {
+      configure: async () => {
+        throw new Error('window gone');
+      },
+    };
+    await createGlobal(h.deps).init();
+    expect(registry.isRegistered(UserStore)).toBe(true);
+    expect(lines.error.join('\n')).toMatch(/initSystemUi.*window gone/);
   });
 });

@@ -11,6 +11,7 @@ import { openDeepLink, parseLink } from './app/services/deep-link';
 import { installStoreProviders } from './app/stores/api-providers';
 import { installDialogLayer } from './app/components/dialog/install';
 import { defaultLogLevel, logger, setLogLevel } from './app/utils/logger';
+import { isPluginMissing, logMissingPlugin } from './app/utils/missing-plugin';
 import { Env, type EnvConfig } from './env';
 import { Ads, type AdsPlugin } from './platform/ads';
 import { Analytics, type AnalyticsPlugin } from './platform/analytics';
@@ -73,6 +74,33 @@ function background(what: string, step: Promise<unknown>): void {
   step.catch((error: unknown) => logger.error(what, error));
 }
 
+/**
+ * A plugin the shell does not carry is logged once, whichever of its calls
+ * finds out first; any other failure is logged as it comes.
+ */
+function platformFailure(plugin: string, what: string, error: unknown): void {
+  if (isPluginMissing(error)) logMissingPlugin(plugin, 'start-up goes on without it');
+  else logger.error(what, error);
+}
+
+/**
+ * A start-up step that only sets the platform up (system bars, an SDK). The
+ * app works without it, so its failure is logged and start-up goes on: the
+ * registry steps after it must still run for the first screen to appear.
+ */
+async function platformStep(plugin: string, what: string, step: () => Promise<unknown>) {
+  try {
+    await step();
+  } catch (error) {
+    platformFailure(plugin, what, error);
+  }
+}
+
+/** A platform step the app does not wait for. */
+function platformBackground(plugin: string, what: string, step: Promise<unknown>): void {
+  step.catch((error: unknown) => platformFailure(plugin, what, error));
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -104,12 +132,14 @@ export function createGlobal(overrides: Partial<GlobalDeps> = {}) {
     },
 
     async initSystemUi(): Promise<void> {
-      await deps.systemUi.configure({
-        edgeToEdge: true,
-        statusBar: { color: 'transparent', iconBrightness: 'dark' },
-        navigationBar: { color: '#000000', iconBrightness: 'dark', contrastEnforced: false },
-        orientations: ['portraitUp', 'portraitDown'],
-      });
+      await platformStep('SystemUi', 'initSystemUi', () =>
+        deps.systemUi.configure({
+          edgeToEdge: true,
+          statusBar: { color: 'transparent', iconBrightness: 'dark' },
+          navigationBar: { color: '#000000', iconBrightness: 'dark', contrastEnforced: false },
+          orientations: ['portraitUp', 'portraitDown'],
+        }),
+      );
     },
 
     async initEventBus(): Promise<void> {
@@ -142,14 +172,20 @@ export function createGlobal(overrides: Partial<GlobalDeps> = {}) {
 
       // The certificate is the one stored by an earlier run (or the built-in
       // one): this run's configuration has not arrived yet.
-      background('ads.setCertificate', deps.ads.setCertificate({ pem: config.getOaidCertPem() }));
-      await deps.ads.init({ appId: env.adAppId });
-      background(
+      platformBackground(
+        'Ads',
+        'ads.setCertificate',
+        deps.ads.setCertificate({ pem: config.getOaidCertPem() }),
+      );
+      await platformStep('Ads', 'ads.init', () => deps.ads.init({ appId: env.adAppId }));
+      platformBackground(
+        'Ads',
         'ads.setPersonalized',
         deps.ads.setPersonalized({ enabled: config.isPersonalizedAdvertisin() }),
       );
 
-      background(
+      platformBackground(
+        'Analytics',
         'analytics.init',
         deps.analytics.init({
           androidKey: env.umeng.androidKey,
@@ -157,7 +193,8 @@ export function createGlobal(overrides: Partial<GlobalDeps> = {}) {
           channel: env.channel,
         }),
       );
-      background(
+      platformBackground(
+        'Analytics',
         'analytics.setPageCollectionAuto',
         deps.analytics.setPageCollectionAuto({ enabled: true }),
       );
@@ -168,24 +205,22 @@ export function createGlobal(overrides: Partial<GlobalDeps> = {}) {
     /** Nothing here is awaited. The token and the id identify the device: never logged. */
     initPush(env: EnvConfig): void {
       const push = deps.push;
-      background('push.setLogEnabled', push.setLogEnabled({ enabled: false }));
-      background(
-        'push.register',
-        push.register({ iosKey: env.umeng.iosKey, channel: env.channel }),
-      );
-      background(
+      const step = (what: string, call: Promise<unknown>) => platformBackground('Push', what, call);
+      step('push.setLogEnabled', push.setLogEnabled({ enabled: false }));
+      step('push.register', push.register({ iosKey: env.umeng.iosKey, channel: env.channel }));
+      step(
         'push.notificationReceived',
         push.addListener('notificationReceived', () => {}),
       );
-      background(
+      step(
         'push.notificationOpened',
         push.addListener('notificationOpened', (n) => Global.handlePushPayload(n.payload)),
       );
-      background(
+      step(
         'push.deviceToken',
         push.addListener('deviceToken', () => logger.debug('push: device token arrived')),
       );
-      background(
+      step(
         'push.getRegisteredId',
         push.getRegisteredId().then(() => logger.debug('push: registered id arrived')),
       );
