@@ -195,16 +195,21 @@ describe('share thumbnails', () => {
   });
 
   function deps(status = 200) {
-    const fetchFn = vi.fn(async (..._a: unknown[]) => new Response(new Blob(['img']), { status }));
+    const picture = new Blob(['img']);
+    const fetchBytes = vi.fn(async (_url: string) => {
+      if (status !== 200) throw new Error(`image download failed: HTTP ${status}`);
+      return picture;
+    });
     const encodeJpeg = vi.fn<ThumbnailDeps['encodeJpeg']>(async () => new Uint8Array([0xff, 0xd8]));
-    return { fetchFn, encodeJpeg, d: { fetch: fetchFn as unknown as typeof fetch, encodeJpeg } };
+    return { fetchBytes, encodeJpeg, picture, d: { fetchBytes, encodeJpeg } };
   }
 
-  it('fetches the picture with a plain request and encodes a JPEG of quality 70', async () => {
-    const { fetchFn, encodeJpeg, d } = deps();
+  it('fetches the picture as plain bytes and encodes a JPEG of quality 70', async () => {
+    const { fetchBytes, encodeJpeg, picture, d } = deps();
     const bytes = await fetchWechatThumbnail('https://img.test/a.png', d);
     expect(bytes).toEqual(new Uint8Array([0xff, 0xd8]));
-    expect(fetchFn).toHaveBeenCalledWith('https://img.test/a.png', { credentials: 'omit' });
+    expect(fetchBytes).toHaveBeenCalledWith('https://img.test/a.png');
+    expect(encodeJpeg.mock.calls[0][0]).toBe(picture);
     const [, size, quality] = encodeJpeg.mock.calls[0];
     expect(quality).toBe(0.7);
     expect(size({ width: 1260, height: 1008 })).toEqual({ width: 315, height: 252 });

@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '../../env';
 import { settings } from '../../env/settings';
 import { registry } from '../common/registry';
+import { fetchImageBytes } from '../utils/image-bytes';
 import { isPluginMissing, logMissingPlugin } from '../utils/missing-plugin';
 import {
   Wechat,
@@ -168,7 +169,7 @@ export function thumbnailSize(width: number, height: number): { width: number; h
 }
 
 export interface ThumbnailDeps {
-  fetch: typeof fetch;
+  fetchBytes: (url: string) => Promise<Blob>;
   /** Decodes a picture and encodes it as JPEG at the given size and quality (0..1). */
   encodeJpeg: (
     picture: Blob,
@@ -185,11 +186,9 @@ export interface ThumbnailDeps {
  */
 export async function fetchWechatThumbnail(
   url: string,
-  deps: ThumbnailDeps = { fetch: (...a) => fetch(...a), encodeJpeg: encodeJpegInBrowser },
+  deps: ThumbnailDeps = { fetchBytes: (u) => fetchImageBytes(u), encodeJpeg: encodeJpegInBrowser },
 ): Promise<Uint8Array> {
-  const response = await deps.fetch(url, { credentials: 'omit' });
-  if (!response.ok) throw new Error(`thumbnail download failed: HTTP ${response.status}`);
-  const picture = await response.blob();
+  const picture = await deps.fetchBytes(url);
   return deps.encodeJpeg(
     picture,
     ({ width, height }) => thumbnailSize(width, height),
