@@ -46,7 +46,9 @@ step('unit tests', bin('vitest'), [
   '--reporter=json',
   `--outputFile.json=${unitJson}`,
 ]);
-step('production build', bin('vite'), ['build', '--logLevel', 'warn']);
+const builtProd = step('production build', bin('vite'), ['build', '--logLevel', 'warn']);
+if (builtProd) androidInStep();
+else failedSteps.push('Android project check (not run: the production build failed)');
 const builtTest = step('test build', bin('vite'), [
   'build',
   '--mode',
@@ -62,6 +64,27 @@ if (builtTest) {
   });
 } else {
   failedSteps.push('browser tests (not run: the test build failed)');
+}
+
+/**
+ * `cap sync android` regenerates the Android project's plugin list from
+ * package.json (and copies the production build into it). The committed
+ * project is in step when the sync leaves its generated files as they were.
+ */
+function androidInStep() {
+  const generated = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle'];
+  const read = (f) =>
+    existsSync(path.join(root, f)) ? readFileSync(path.join(root, f), 'utf8') : '';
+  const before = generated.map(read);
+  if (!step('Android project sync', bin('cap'), ['sync', 'android'], { CI: 'true' })) return;
+  const changed = generated.filter((f, i) => read(f) !== before[i]);
+  if (changed.length) {
+    console.log(
+      `✗ the Android project was out of step with package.json; sync rewrote: ${changed.join(', ')}`,
+    );
+    console.log('  commit these files');
+    failedSteps.push('Android project in step with package.json');
+  }
 }
 
 function readJson(file) {
