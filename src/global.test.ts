@@ -12,7 +12,8 @@ import { resetMissingPluginLog } from './app/utils/missing-plugin';
 import { DialogLayer } from './app/components/dialog/dialog-layer';
 import { StorageService } from './app/services/storage-service';
 import { UpgradeService, type UpdateAnswer } from './app/services/upgrade-service';
-import { WechatService, type WechatSettings } from './app/services/wechat-service';
+import { WechatService } from './app/services/wechat-service';
+import { wechatTestSettings } from './app/services/testing';
 import { Env } from './env';
 import { createGlobal, type GlobalDeps } from './global';
 import { AdsWeb } from './platform/ads/web';
@@ -313,14 +314,6 @@ describe('push payloads', () => {
 
 describe('Global.init on a phone whose shell carries none of the vendor plugins', () => {
   const MISSING = ['SystemUi', 'ApkDownloader', 'Wechat', 'Ads', 'Analytics', 'Push'];
-  const wechatSettings: WechatSettings = {
-    appId: 'wx-app',
-    universalLink: 'https://web.test/thirdparty/wechat/',
-    miniProgramId: 'gh_own',
-    downloadPageUrl: 'https://web.test/download.html',
-    customerServiceCorpId: 'ww-corp',
-    customerServiceUrl: 'https://kf.test/kfid/1',
-  };
 
   /** The harness with every platform-only plugin answering as Capacitor does when it is absent. */
   async function phoneWithoutPlugins(prefs: Record<string, string>) {
@@ -351,7 +344,7 @@ describe('Global.init on a phone whose shell carries none of the vendor plugins'
         registry.put(UpgradeService, await upgrade.init());
       },
       environmentServices: async () => {
-        const wechat = new WechatService(missingPlugin<WechatPlugin>('Wechat'), wechatSettings);
+        const wechat = new WechatService(missingPlugin<WechatPlugin>('Wechat'), wechatTestSettings);
         await registry.put(WechatService, wechat).init();
       },
     };

@@ -8,17 +8,10 @@ import {
   thumbnailSize,
   WechatService,
   type ThumbnailDeps,
-  type WechatSettings,
 } from './wechat-service';
+import { wechatTestSettings } from './testing';
 
-const config: WechatSettings = {
-  appId: 'wx-app',
-  universalLink: 'https://web.test/thirdparty/wechat/',
-  miniProgramId: 'gh_own',
-  downloadPageUrl: 'https://web.test/download.html',
-  customerServiceCorpId: 'ww-corp',
-  customerServiceUrl: 'https://kf.test/kfid/1',
-};
+const config = wechatTestSettings;
 
 beforeEach(() => {
   vi.restoreAllMocks();
