@@ -5,6 +5,7 @@ import { AppLifecycle } from '../../platform/app-lifecycle';
 import { registerSimControls } from '../../platform/sim';
 import { logger } from '../utils/logger';
 import { AppPages } from './app-pages';
+import { preloadPages } from './lazy-page';
 import {
   navigation,
   type HistoryPort,
@@ -82,6 +83,9 @@ class IonNavView implements NavViewPort {
   }
 
   async setStack(entries: readonly StackEntry[]): Promise<void> {
+    // The first screen draws in one go once its code is in; a page whose code
+    // fails to load shows its own failure below.
+    await preloadPages(entries.map((e) => e.route.page)).catch(() => {});
     this.count = entries.length;
     await this.nav.setPages(
       entries.map((e) => ({ component: this.component(e) })),

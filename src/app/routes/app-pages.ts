@@ -1,7 +1,7 @@
-import { lazy } from 'react';
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
+import { lazyPage } from './lazy-page';
 import { AuthMiddleware, WelcomeMiddleware, type RouteMiddleware } from './middlewares';
 import type { AppRoute, PageComponent } from './route-table';
 
@@ -13,9 +13,9 @@ function pendingBinding(name: string): Binding {
 }
 
 // Every page is its own chunk, so the first screen loads only what it shows.
-const PlaceholderPage = lazy(() => import('./placeholder-page'));
-const NotfoundView = lazy(() => import('./notfound-view'));
-const WelcomePage = lazy(() =>
+const PlaceholderPage = lazyPage(() => import('./placeholder-page'));
+const NotfoundView = lazyPage(() => import('./notfound-view'));
+const WelcomePage = lazyPage(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
 );
 
