@@ -63,6 +63,8 @@ interface Loaded {
 interface Sample {
   firstFrame: number;
   loaded: Loaded[];
+  /** The page's own performance marks. */
+  marks: { name: string; time: number }[];
 }
 
 function median(values: number[]): number {
@@ -84,8 +86,13 @@ function gzipSize(distDir: string, file: string): number {
  */
 const probeScript = (selector: string) => `
 window.__firstFrame = new Promise((resolve) => {
+  let inDocument = false;
   const check = () => {
     const el = document.querySelector(${JSON.stringify(selector)});
+    if (el && !inDocument) {
+      inDocument = true;
+      performance.mark('probe in document');
+    }
     const rect = el && el.getBoundingClientRect();
     const shown = !!el && rect.width > 0 && rect.height > 0 && rect.top < innerHeight &&
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -118,7 +125,10 @@ async function runOnce(browser: Browser, target: Target): Promise<Sample> {
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
         .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
     );
-    return { firstFrame, loaded: loaded.filter((l) => l.start < firstFrame) };
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((m) => ({ name: m.name, time: m.startTime })),
+    );
+    return { firstFrame, loaded: loaded.filter((l) => l.start < firstFrame), marks };
   } finally {
     await context.close();
   }
@@ -217,7 +227,15 @@ async function main(): Promise<void> {
         `  ${ms(f.start).padStart(8)} → ${ms(f.end).padStart(8)}  ${f.file} (${kB(gzipSize(t.distDir, f.file))} gzip)`,
       );
     }
-    report[t.name] = { median: m, samples: all, jsGzip: js, waterfall: files };
+    for (const mark of typical.marks)
+      console.log(`  ${ms(mark.time).padStart(8)}  mark ${mark.name}`);
+    report[t.name] = {
+      median: m,
+      samples: all,
+      jsGzip: js,
+      waterfall: files,
+      marks: typical.marks,
+    };
   }
   const ratio = medians.app / medians.reference;
   report.ratio = ratio;
