@@ -40,9 +40,11 @@ function preloadFirstScreen(): Plugin {
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.imports.forEach(add);
         };
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId;
-          if (id && FIRST_SCREEN.some((re) => re.test(id))) add(chunk.fileName);
+        for (const re of FIRST_SCREEN) {
+          const chunk = chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId));
+          // A module that moved or lost its own chunk would quietly be waited for again.
+          if (!chunk) throw new Error(`no chunk of its own for ${re}`);
+          add(chunk.fileName);
         }
         return [
           ...[...scripts].map((file) => ({
