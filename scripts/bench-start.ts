@@ -16,6 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import playwrightConfig from '../playwright.config';
 import { buildServer } from '../server/app';
 import { resolveSignKey } from '../src/env/defaults';
 
@@ -164,17 +165,8 @@ async function main(): Promise<void> {
   const appDist = path.resolve(distOption ?? path.join(root, 'dist'));
   const appServer = await serve(appDist);
   const refServer = await serve(referenceDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  // The browser the browser tests use, started the same way.
+  const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
   const targets: Target[] = [
     {
       name: 'app',
