@@ -28,7 +28,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
+    files: ['server/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

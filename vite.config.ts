@@ -1,17 +1,90 @@
 import { defineConfig } from 'vitest/config';
+import path from 'node:path';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
+/**
+ * Modules of chunks the first screen cannot do without, which the page
+ * otherwise finds only one after another: the stored preferences (read
+ * before anything is drawn) and the page a returning user opens on, "/main"
+ * (a placeholder today: point this at the shell's module once it lands).
+ * A launch fetches them at once, beside the entry.
+ */
+const FIRST_SCREEN = [
+  /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+  /[\\/]src[\\/]app[\\/]routes[\\/]placeholder-page\.tsx$/,
+];
+
+/** Adds preload hints for the FIRST_SCREEN chunks, with what they import, to index.html. */
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || path.basename(ctx.filename) !== 'index.html') return;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || chunk.isEntry || scripts.has(file)) return;
+          scripts.add(file);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(add);
+        };
+        for (const re of FIRST_SCREEN) {
+          const chunk = chunks.find((c) => c.facadeModuleId && re.test(c.facadeModuleId));
+          // A module that moved or lost its own chunk would quietly be waited for again.
+          if (!chunk) throw new Error(`no chunk of its own for ${re}`);
+          add(chunk.fileName);
+        }
+        return [
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+            injectTo: 'head' as const,
+          })),
+          // Fetched only: the page puts its styles in when it draws.
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
 
 // Modes: "development" (npm run dev) and "test" (the build the browser tests
 // run against) carry the stand-ins' test controls; "production" does not.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen()],
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2022',
     sourcemap: mode === 'test',
     chunkSizeWarningLimit: 1500,
-    // The test build also carries the view-kit page the browser tests draw the shared views on.
-    ...(mode === 'test' ? { rolldownOptions: { input: ['index.html', 'viewkit.html'] } } : {}),
+    rolldownOptions: {
+      // The test build also carries the view-kit page the browser tests draw the shared views on.
+      ...(mode === 'test' ? { input: ['index.html', 'viewkit.html'] } : {}),
+      treeshake: {
+        // Ionic React's one entry imports every Ionic component module, and
+        // Ionic declares no side effects of its own, so all of them would stay.
+        // None registers anything when imported (a wrapper defines its element
+        // when first drawn), so the ones the app never draws can go.
+        moduleSideEffects: [{ test: IONIC_COMPONENTS, sideEffects: false }],
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -4,6 +4,8 @@ import { appLifecycle } from '../common/lifecycle/app-lifecycle';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { registerSimControls } from '../../platform/sim';
 import { logger } from '../utils/logger';
+import { AppPages } from './app-pages';
+import { preloadPages } from './lazy-page';
 import {
   navigation,
   type HistoryPort,
@@ -81,6 +83,9 @@ class IonNavView implements NavViewPort {
   }
 
   async setStack(entries: readonly StackEntry[]): Promise<void> {
+    // The first screen draws in one go once its code is in; a page whose code
+    // fails to load shows its own failure below.
+    await preloadPages(entries.map((e) => e.route.page)).catch(() => {});
     this.count = entries.length;
     await this.nav.setPages(
       entries.map((e) => ({ component: this.component(e) })),
@@ -189,6 +194,7 @@ export function AppNavigator() {
     void (async () => {
       await customElements.whenDefined('ion-nav');
       await navigation.start({
+        pages: AppPages,
         view: new IonNavView(nav),
         history: browserHistory,
         session: tabSession,

@@ -1,20 +1,11 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
+import { lazyPage } from './lazy-page';
 import { AuthMiddleware, WelcomeMiddleware, type RouteMiddleware } from './middlewares';
+import type { AppRoute, PageComponent } from './route-table';
 
-export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
-
-/** One named route: its page, the binding that registers its controllers, its guard. */
-export interface AppRoute {
-  readonly name: string;
-  readonly page: PageComponent;
-  readonly binding: Binding;
-  readonly middlewares: readonly RouteMiddleware[];
-  /** "none": the page appears without a transition. */
-  readonly transition: 'default' | 'none';
-}
+export type { AppRoute, PageComponent } from './route-table';
 
 /** A binding whose page is not built yet registers nothing. */
 function pendingBinding(name: string): Binding {
@@ -22,9 +13,9 @@ function pendingBinding(name: string): Binding {
 }
 
 // Every page is its own chunk, so the first screen loads only what it shows.
-const PlaceholderPage = lazy(() => import('./placeholder-page'));
-const NotfoundView = lazy(() => import('./notfound-view'));
-const WelcomePage = lazy(() =>
+const PlaceholderPage = lazyPage(() => import('./placeholder-page'));
+const NotfoundView = lazyPage(() => import('./notfound-view'));
+const WelcomePage = lazyPage(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
 );
 

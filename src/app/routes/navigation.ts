@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { pageRouteObserver, type PageRouteObserver } from '../common/lifecycle/page-route-observer';
 import { logger } from '../utils/logger';
-import { AppPages, type AppRoute } from './app-pages';
 import { BindingScope } from './binding';
 import {
   queryArgs,
@@ -11,6 +10,7 @@ import {
   storableArgs,
   type RouteArgs,
 } from './route-name';
+import type { AppRoute, RouteTable } from './route-table';
 
 export type { RouteArgs } from './route-name';
 
@@ -84,6 +84,8 @@ function newKey(): string {
 }
 
 export interface StartOptions {
+  /** The app's routes (`AppPages`). */
+  pages: RouteTable;
   view: NavViewPort;
   history: HistoryPort;
   session?: SessionPort;
@@ -104,6 +106,7 @@ export class NavigationService {
   current: { key: string; name: string; args: RouteArgs } = { key: '', name: '', args: {} };
 
   private stack: StackEntry[] = [];
+  private pages?: RouteTable;
   private view?: NavViewPort;
   private history?: HistoryPort;
   private session?: SessionPort;
@@ -164,6 +167,7 @@ export class NavigationService {
    * launch only the welcome page opens, whatever the URL.
    */
   start(options: StartOptions): Promise<void> {
+    this.pages = options.pages;
     this.view = options.view;
     this.history = options.history;
     this.session = options.session;
@@ -175,7 +179,7 @@ export class NavigationService {
       if (restored) {
         this.stack = restored;
       } else {
-        const initial = options.initialRoute ?? AppPages.INITIAL;
+        const initial = options.initialRoute ?? options.pages.INITIAL;
         const location = history.location();
         const q = location.indexOf('?');
         const name = routeNameFromPath(q < 0 ? location : location.slice(0, q));
@@ -403,6 +407,11 @@ export class NavigationService {
     return this.view;
   }
 
+  private route(name: string): AppRoute {
+    if (!this.pages) throw new Error('navigation has not started');
+    return this.pages.lookup(name);
+  }
+
   private requireHistory(): HistoryPort {
     if (!this.history) throw new Error('navigation has not started');
     return this.history;
@@ -410,7 +419,7 @@ export class NavigationService {
 
   /** The asked route, or where its guards send it. */
   private guarded(name: string, args: RouteArgs): { name: string; args: RouteArgs } {
-    const route = AppPages.lookup(name);
+    const route = this.route(name);
     const guards = [...route.middlewares].sort((a, b) => a.priority - b.priority);
     for (const guard of guards) {
       const to = guard.redirect(name, args);
@@ -420,7 +429,7 @@ export class NavigationService {
   }
 
   private createEntry(name: string, args: RouteArgs, key: string = newKey()): StackEntry {
-    const route = AppPages.lookup(name);
+    const route = this.route(name);
     const scope = new BindingScope(key);
     try {
       route.binding.dependencies(scope);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogLayer } from '../components/dialog/dialog-layer';
+import { formatPackageSize, progressText } from '../components/upgrade-dialog/format';
 import type { ApkDownloadInfo, ApkPlugin, ApkProgressEvent } from '../../platform/apk';
 import type { PermissionStatus } from '../../platform/permissions';
 import { missingPlugin } from '../../platform/testing';
@@ -7,11 +8,9 @@ import { logger } from '../utils/logger';
 import { resetMissingPluginLog } from '../utils/missing-plugin';
 import {
   CHECK_FAILED_TEXT,
-  formatPackageSize,
   hashAlgorithmOf,
   PACKAGE_REJECTED_TEXT,
   parseBuildNumber,
-  progressText,
   UP_TO_DATE_TEXT,
   UpgradeService,
   type UpdateAnswer,

@@ -1,0 +1,42 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { PageComponent } from './route-table';
+
+type PageModule = { default: ComponentType };
+
+/** A page in a chunk of its own, whose code can be fetched before it is drawn. */
+export interface LazyPage extends LazyExoticComponent<ComponentType> {
+  /** Loads the page's code; settles once it has run. */
+  preload(): Promise<void>;
+}
+
+/**
+ * `React.lazy` that draws at once when its code is already there. A plain
+ * lazy page suspends on its first draw even then, and React holds a revealed
+ * page back for up to 300 ms after a suspension: the first screen would
+ * wait for nothing. A failed load is tried again on the next call.
+ */
+export function lazyPage(load: () => Promise<PageModule>): LazyPage {
+  let loaded: PageModule | undefined;
+  let loading: Promise<PageModule> | undefined;
+  const fetchPage = () =>
+    (loading ??= load().then(
+      (m) => (loaded = m),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // React reads a thenable that calls back at once as already settled.
+  const ready = (m: PageModule): PromiseLike<PageModule> => ({
+    then: (onLoaded) => onLoaded?.(m) as never,
+  });
+  const page = lazy(() => (loaded ? ready(loaded) : fetchPage()) as Promise<PageModule>);
+  return Object.assign(page, { preload: () => fetchPage().then(() => undefined) });
+}
+
+/** Loads the code of every lazy page among `pages`; the others are there already. */
+export async function preloadPages(pages: readonly PageComponent[]): Promise<void> {
+  await Promise.all(
+    pages.map((p) => ('preload' in p && typeof p.preload === 'function' ? p.preload() : null)),
+  );
+}
