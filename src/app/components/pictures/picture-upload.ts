@@ -53,9 +53,9 @@ export async function uploadPictures(
       logger.error('picture upload', error);
       return { ok: false, message: UPLOAD_FAILED_TEXT };
     }
-    if (result.code !== 0 || !result.data) {
-      return { ok: false, message: result.msg || UPLOAD_FAILED_TEXT };
-    }
+    if (result.code !== 0) return { ok: false, message: result.msg || UPLOAD_FAILED_TEXT };
+    // A success without the stored path is no upload, whatever its message says.
+    if (!result.data) return { ok: false, message: UPLOAD_FAILED_TEXT };
     paths.push(result.data.path);
   }
   deps.onProgress?.(pictures.length, pictures.length);
