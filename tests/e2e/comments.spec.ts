@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { SimPicture } from '../../src/platform/media/web';
 import { expect, snap, test, type StandIn } from './fixtures';
 import { asReturningUser, expectTop, push, topPage } from './navigation-helpers';
 
@@ -9,15 +10,6 @@ test.beforeEach(async ({ page }) => {
     localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner');
   });
 });
-
-interface SimPicture {
-  name?: string;
-  type?: string;
-  width?: number;
-  height?: number;
-  color?: string;
-  text?: string;
-}
 
 /** What the next gallery pick or photo hands in. */
 async function nextPictures(page: Page, pictures: SimPicture[]): Promise<void> {

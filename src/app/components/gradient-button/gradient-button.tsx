@@ -47,3 +47,19 @@ export function GradientButton({
     </button>
   );
 }
+
+/** The submit button at the foot of the app's forms: full width, the red gradient. */
+export function FormSubmitButton(
+  props: Pick<GradientButtonProps, 'text' | 'onTap' | 'disabled' | 'testId'>,
+) {
+  return (
+    <GradientButton
+      width={720}
+      height={100}
+      margin={10}
+      colors={['#fa4358', '#ff1a34']}
+      radius={15}
+      {...props}
+    />
+  );
+}

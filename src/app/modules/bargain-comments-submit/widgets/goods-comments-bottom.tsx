@@ -1,17 +1,6 @@
-import { GradientButton } from '../../../components/gradient-button/gradient-button';
+import { FormSubmitButton } from '../../../components/gradient-button/gradient-button';
 
 /** The comment form's "提交". */
 export function GoodsCommentsBottom(props: { onTap: () => void; disabled?: boolean }) {
-  return (
-    <GradientButton
-      text="提交"
-      width={720}
-      height={100}
-      margin={10}
-      colors={['#fa4358', '#ff1a34']}
-      radius={15}
-      testId="comment-submit"
-      {...props}
-    />
-  );
+  return <FormSubmitButton text="提交" testId="comment-submit" {...props} />;
 }
