@@ -1,5 +1,4 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 import type { MediaPlugin, PickedPicture, PickImagesOptions } from './definitions';
 
 /** The plugin rejects with a message like this when the user backs out. */
@@ -10,9 +9,10 @@ function fromFile(webPath: string, format: string, index: number): PickedPicture
   return {
     name: `image-${Date.now()}-${index}.${ext === 'jpeg' ? 'jpg' : ext}`,
     type: `image/${ext}`,
-    previewUrl: Capacitor.convertFileSrc(webPath),
+    // The plugin's web path is already an address the web view can load.
+    previewUrl: webPath,
     async read() {
-      const response = await fetch(Capacitor.convertFileSrc(webPath));
+      const response = await fetch(webPath);
       if (!response.ok) throw new Error(`picture unreadable: ${response.status}`);
       return response.blob();
     },
