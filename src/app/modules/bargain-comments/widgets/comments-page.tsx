@@ -35,7 +35,7 @@ export const CommentsPage = observer(function CommentsPage({
     : { 'data-route-name': route?.name, 'data-route-key': route?.key };
   return (
     <>
-      <PageBar title={title} />
+      <PageBar title={title} back={!isTab} />
       {replacement ? (
         <IonContent className={styles.content} {...attributes}>
           {replacement}
