@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { EndpointTable, UploadedFile } from '../api';
+import type { ServerState } from '../state';
 import { Codes, fail, ok } from '../envelope';
 import { chinaTime } from '../seed/time';
 import { AD_POSITIONS, AD_TYPES, applicationAd, MUTUAL_GROUP_QR } from '../seed/content';
@@ -25,6 +26,14 @@ export function pictureKind(data: Buffer): 'png' | 'jpg' | 'gif' | 'webp' | unde
     return 'webp';
   }
   return undefined;
+}
+
+/**
+ * Whether a path names a picture this user uploaded for this purpose: a
+ * comment cannot carry another user's feedback screenshot or avatar.
+ */
+export function isOwnUpload(state: ServerState, uid: number | undefined, p: string, cid: number) {
+  return state.data.uploads.some((u) => u.path === p && u.uid === uid && u.cid === cid);
 }
 
 export function registerAppEndpoints(api: EndpointTable): void {
@@ -72,7 +81,7 @@ export function registerAppEndpoints(api: EndpointTable): void {
     const content = (optText(body, 'content') ?? '').trim();
     if (content === '') return fail(Codes.BAD_PARAM, '请填写问题描述');
     const images = textList(body, 'images');
-    if (images.some((p) => !state.data.uploads.some((u) => u.path === p))) {
+    if (images.some((p) => !isOwnUpload(state, user?.uid, p, 5))) {
       return fail(Codes.BAD_PARAM, '图片无效，请重新上传');
     }
     state.data.feedback.push({

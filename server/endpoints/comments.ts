@@ -3,6 +3,7 @@ import { Codes, fail, ok } from '../envelope';
 import type { ServerState } from '../state';
 import { chinaTime } from '../seed/time';
 import type { SeedComment } from '../seed/types';
+import { isOwnUpload } from './app';
 import { findBargain } from './bargain';
 import { filled, optText, paging, text, textList } from './params';
 import { commentJson, page } from './views';
@@ -75,7 +76,7 @@ export function registerCommentEndpoints(api: EndpointTable): void {
       if (images.length > MAX_COMMENT_IMAGES) {
         return fail(Codes.BAD_PARAM, `最多上传${MAX_COMMENT_IMAGES}张图片`);
       }
-      if (images.some((p) => !state.data.uploads.some((u) => u.path === p))) {
+      if (images.some((p) => !isOwnUpload(state, uid, p, 6))) {
         return fail(Codes.BAD_PARAM, '图片无效，请重新上传');
       }
       if (b.bargain_status !== 7 || b.express_status !== 4) {

@@ -474,9 +474,34 @@ describe('upload', () => {
     expect(served.statusCode).toBe(200);
     expect(served.rawPayload.equals(PNG)).toBe(true);
 
-    // The stored path is what a comment and the avatar send on.
-    await c.post('v1/user/modify-avatar', { avatar: path });
-    expect((await c.get('v1/user/info')).data).toMatchObject({ avatar: path });
+    // The stored path is what the avatar (and a comment, a feedback) send on.
+    const avatar = await c.upload([['cid', '4']], { name: 'a.png', type: 'image/png', data: PNG });
+    const avatarPath = (avatar.data as Obj).path as string;
+    expect((await c.post('v1/user/modify-avatar', { avatar: avatarPath })).code).toBe(0);
+    expect((await c.get('v1/user/info')).data).toMatchObject({ avatar: avatarPath });
+  });
+
+  it('takes a picture only where it was uploaded for, and only from its uploader', async () => {
+    const up = async (cid: string) =>
+      (
+        (await c.upload([['cid', cid]], { name: 'p.png', type: 'image/png', data: PNG }))
+          .data as Obj
+      ).path as string;
+    const feedbackPicture = await up('5');
+    const commentPicture = await up('6');
+    const comment = (images: string[]) =>
+      c.post('v1/bargain-comments/submit', {
+        eid: BARGAIN_IDS.received,
+        content: '衣服很合身，推荐购买',
+        images,
+      });
+    expect((await comment([feedbackPicture])).code).toBe(10002);
+    expect((await c.post('v1/user/modify-avatar', { avatar: commentPicture })).code).toBe(10002);
+    const asFriend = await c.as(TOKENS.friend, () =>
+      c.post('v1/feedback/submit', { content: '别人的截图', images: [feedbackPicture] }),
+    );
+    expect(asFriend.code).toBe(10002);
+    expect((await comment([commentPicture])).code).toBe(0);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { EndpointTable } from '../api';
+import { isOwnUpload } from './app';
 import { Codes, fail, ok } from '../envelope';
 import type { ServerState } from '../state';
 import type { SeedAddress } from '../seed/types';
@@ -63,7 +64,7 @@ export function registerUserEndpoints(api: EndpointTable): void {
     'v1/user/modify-avatar',
     ({ state, body, user }) => {
       const avatar = filled(body, 'avatar', '请上传头像');
-      if (!isKnownPicture(state, avatar)) return fail(Codes.BAD_PARAM, '头像地址无效');
+      if (!isKnownPicture(state, user!.uid, avatar)) return fail(Codes.BAD_PARAM, '头像地址无效');
       user!.avatar = avatar;
       return ok(null, '头像修改成功');
     },
@@ -215,7 +216,7 @@ function readAddress(body: Record<string, unknown>): AddressDraft | string {
 }
 
 /** An uploaded file's path or one of the seed's own pictures. */
-function isKnownPicture(state: ServerState, p: string): boolean {
-  if (state.data.uploads.some((u) => u.path === p)) return true;
+function isKnownPicture(state: ServerState, uid: number, p: string): boolean {
+  if (isOwnUpload(state, uid, p, 4)) return true;
   return /^[a-z0-9-]+\.png$/.test(p) && fs.existsSync(path.join(resDir, p));
 }

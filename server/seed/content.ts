@@ -443,6 +443,31 @@ export function createComments(now: number): SeedComment[] {
       [],
       12 * DAY,
     ),
+    // The most a card lays out: nine pictures in three rows, and a text cut after five lines.
+    c(
+      16,
+      GOODS_IDS.earbuds,
+      h3,
+      '收到耳机第一时间就拆开试了，包装很用心，盒子里还有说明书和备用耳塞。' +
+        '音质比想象中好，低音很足，通勤路上降噪也够用；充一次电能听一整天。' +
+        '连接手机很快，切换设备也顺畅。唯一的小缺点是充电盒有点滑，建议配个保护套。' +
+        '整体非常满意，砍价过程也很有意思，朋友们帮忙砍了好几刀，感谢大家！' +
+        '已经推荐给同事，准备再砍一个送给家人。',
+      Array.from({ length: 9 }, (_, i) => `comment-${(i % 4) + 1}.png`),
+      120,
+      [],
+      4 * HOUR,
+    ),
+    c(
+      17,
+      GOODS_IDS.storageBox,
+      h4,
+      '七张实拍图，收纳效果一目了然。',
+      Array.from({ length: 7 }, (_, i) => `comment-${(i % 4) + 1}.png`),
+      7,
+      [],
+      6 * DAY,
+    ),
     ...Array.from({ length: 8 }, (_, i) =>
       c(
         8 + i,

@@ -1,4 +1,10 @@
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
+import { BargainCommentsBinding } from '../modules/bargain-comments/binding';
+import { BargainCommentsGoodsBinding } from '../modules/bargain-comments-goods/binding';
+import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding';
+import { BargainCommentsSubmitBinding } from '../modules/bargain-comments-submit/binding';
+import { FeedbackBinding } from '../modules/feedback/binding';
+import { UserInfoBinding } from '../modules/user-info/binding';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
 import { lazyPage } from './lazy-page';
@@ -18,6 +24,12 @@ const NotfoundView = lazyPage(() => import('./notfound-view'));
 const WelcomePage = lazyPage(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
 );
+const BargainCommentsPage = lazy(() => import('../modules/bargain-comments/view'));
+const BargainCommentsGoodsView = lazy(() => import('../modules/bargain-comments-goods/view'));
+const BargainCommentsMyView = lazy(() => import('../modules/bargain-comments-my/view'));
+const BargainCommentsSubmitView = lazy(() => import('../modules/bargain-comments-submit/view'));
+const FeedbackView = lazy(() => import('../modules/feedback/view'));
+const UserInfoView = lazy(() => import('../modules/user-info/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -65,10 +77,21 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/bargain-bargain-goods-detail', { binding: 'BargainGoodsDetailBinding' }),
   route('/bargain-logs-list', { binding: 'BargainLogsListBinding', guard: login }),
   route('/bargain-list', { binding: 'BargainListBinding', guard: login }),
-  route('/bargain-comments-goods', { binding: 'BargainCommentsGoodsBinding' }),
-  route('/bargain-comments', { binding: 'BargainCommentsBinding' }),
-  route('/bargain-comments-my', { binding: 'BargainCommentsMyBinding', guard: login }),
-  route('/bargain-comments-submit', { binding: 'BargainCommentsSubmitBinding', guard: login }),
+  route('/bargain-comments-goods', {
+    page: BargainCommentsGoodsView,
+    binding: BargainCommentsGoodsBinding,
+  }),
+  route('/bargain-comments', { page: BargainCommentsPage, binding: BargainCommentsBinding }),
+  route('/bargain-comments-my', {
+    page: BargainCommentsMyView,
+    binding: BargainCommentsMyBinding,
+    guard: login,
+  }),
+  route('/bargain-comments-submit', {
+    page: BargainCommentsSubmitView,
+    binding: BargainCommentsSubmitBinding,
+    guard: login,
+  }),
   route('/bargain-freecoupon', { binding: 'BargainFreecouponBinding', guard: login }),
   route('/bargain-pay', { binding: 'BargainPayBinding', guard: login }),
   route('/bargain-mutual', { binding: 'BargainMutualBinding', guard: login }),
@@ -77,7 +100,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/about', { binding: 'AboutBinding' }),
   route('/document', { binding: 'DocumentBinding' }),
   route('/faq', { binding: 'FaqBinding' }),
-  route('/feedback', { binding: 'FeedbackBinding', guard: login }),
+  route('/feedback', { page: FeedbackView, binding: FeedbackBinding, guard: login }),
   route('/router', { binding: 'RouterBinding' }),
   route('/settings', { binding: 'SettingsBinding', guard: login }),
   route('/address-edit', { binding: 'AddressEditBinding', guard: login }),
@@ -86,7 +109,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/user-account', { binding: 'UserAccountBinding', guard: login }),
   route('/user-cancellation', { binding: 'UserCancellationBinding', guard: login }),
   route('/bargain-task-ad', { binding: 'BargainTaskAdBinding' }),
-  route('/user-info', { binding: 'UserInfoBinding', guard: login }),
+  route('/user-info', { page: UserInfoView, binding: UserInfoBinding, guard: login }),
   route('/welfare', { binding: 'WelfareBinding' }),
   route('/invite', { binding: 'InviteBinding', guard: login }),
   route('/points-logs', { binding: 'PointsLogsBinding', guard: login }),

@@ -2,12 +2,15 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { chevronBack } from 'ionicons/icons';
 import { navigation } from './navigation';
 
-/** A plain top bar: a back button while there is a page to go back to, and the title. */
-export function PageBar({ title }: { title: string }) {
+/**
+ * A plain top bar: a back button while there is a page to go back to, and the
+ * title. A tab's bar has none (`back` false): its page is the stack's bottom.
+ */
+export function PageBar({ title, back = true }: { title: string; back?: boolean }) {
   return (
     <IonHeader>
       <IonToolbar>
-        {navigation.canPop() && (
+        {back && navigation.canPop() && (
           <IonButtons slot="start">
             <IonButton data-testid="page-back" aria-label="返回" onClick={() => navigation.pop()}>
               <IonIcon slot="icon-only" icon={chevronBack} />

@@ -11,6 +11,7 @@ import {
   type WechatResponse,
   type WechatScene,
 } from '../../platform/wechat';
+import { encodeJpeg, type PixelSize } from '../utils/image-encode';
 
 /** What the service needs of the build configuration. */
 export interface WechatSettings {
@@ -198,37 +199,10 @@ export async function fetchWechatThumbnail(
 
 async function encodeJpegInBrowser(
   picture: Blob,
-  size: (natural: { width: number; height: number }) => { width: number; height: number },
+  size: (natural: PixelSize) => PixelSize,
   quality: number,
 ): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(picture);
-  try {
-    const { width, height } = size({ width: bitmap.width, height: bitmap.height });
-    const canvas =
-      typeof OffscreenCanvas !== 'undefined'
-        ? new OffscreenCanvas(width, height)
-        : Object.assign(document.createElement('canvas'), { width, height });
-    const ctx = canvas.getContext('2d') as
-      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
-    if (!ctx) throw new Error('no 2d canvas');
-    // JPEG has no transparency: transparent pixels would turn black.
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(0, 0, width, height);
-    ctx.drawImage(bitmap, 0, 0, width, height);
-    const blob =
-      canvas instanceof HTMLCanvasElement
-        ? await new Promise<Blob>((resolve, reject) =>
-            canvas.toBlob(
-              (b) => (b ? resolve(b) : reject(new Error('JPEG encoding failed'))),
-              'image/jpeg',
-              quality,
-            ),
-          )
-        : await canvas.convertToBlob({ type: 'image/jpeg', quality });
-    return new Uint8Array(await blob.arrayBuffer());
-  } finally {
-    bitmap.close();
-  }
+  return new Uint8Array(await (await encodeJpeg(picture, size, quality)).arrayBuffer());
 }
 
 /** The environment step's registration: registered before its registration with WeChat is awaited. */

@@ -45,6 +45,8 @@ export interface PagedListProps<T> {
   /** Class of the element that holds the items (a grid, say). */
   itemsClassName?: string;
   className?: string;
+  /** Attributes of the scrolling element, such as the page's route name for tests. */
+  contentAttributes?: Record<`data-${string}`, string | undefined>;
 }
 
 function PagedListView<T>({
@@ -57,6 +59,7 @@ function PagedListView<T>({
   refreshOnMount = false,
   itemsClassName,
   className,
+  contentAttributes,
 }: PagedListProps<T>) {
   const { t } = useTranslation();
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -133,6 +136,7 @@ function PagedListView<T>({
       scrollEvents={backToTop}
       onIonScroll={(e) => setShowTop(e.detail.scrollTop >= BACK_TO_TOP_OFFSET)}
       data-testid="paged-list"
+      {...contentAttributes}
     >
       <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={onRefresh}>
         <IonRefresherContent />
