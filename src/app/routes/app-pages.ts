@@ -24,12 +24,12 @@ const NotfoundView = lazyPage(() => import('./notfound-view'));
 const WelcomePage = lazyPage(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
 );
-const BargainCommentsPage = lazy(() => import('../modules/bargain-comments/view'));
-const BargainCommentsGoodsView = lazy(() => import('../modules/bargain-comments-goods/view'));
-const BargainCommentsMyView = lazy(() => import('../modules/bargain-comments-my/view'));
-const BargainCommentsSubmitView = lazy(() => import('../modules/bargain-comments-submit/view'));
-const FeedbackView = lazy(() => import('../modules/feedback/view'));
-const UserInfoView = lazy(() => import('../modules/user-info/view'));
+const BargainCommentsPage = lazyPage(() => import('../modules/bargain-comments/view'));
+const BargainCommentsGoodsView = lazyPage(() => import('../modules/bargain-comments-goods/view'));
+const BargainCommentsMyView = lazyPage(() => import('../modules/bargain-comments-my/view'));
+const BargainCommentsSubmitView = lazyPage(() => import('../modules/bargain-comments-submit/view'));
+const FeedbackView = lazyPage(() => import('../modules/feedback/view'));
+const UserInfoView = lazyPage(() => import('../modules/user-info/view'));
 
 interface RouteSpec {
   page?: PageComponent;
