@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
+import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
 import { AuthMiddleware, WelcomeMiddleware, type RouteMiddleware } from './middlewares';
@@ -27,6 +28,7 @@ const NotfoundView = lazy(() => import('./notfound-view'));
 const WelcomePage = lazy(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
 );
+const BargainTaskAdView = lazy(() => import('../modules/bargain-task-ad/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -94,7 +96,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/login-account', { binding: 'LoginAccountBinding' }),
   route('/user-account', { binding: 'UserAccountBinding', guard: login }),
   route('/user-cancellation', { binding: 'UserCancellationBinding', guard: login }),
-  route('/bargain-task-ad', { binding: 'BargainTaskAdBinding' }),
+  route('/bargain-task-ad', { page: BargainTaskAdView, binding: BargainTaskAdBinding }),
   route('/user-info', { binding: 'UserInfoBinding', guard: login }),
   route('/welfare', { binding: 'WelfareBinding' }),
   route('/invite', { binding: 'InviteBinding', guard: login }),

@@ -34,7 +34,8 @@ const RUN_SECONDS: Record<AdKind, number> = {
 };
 const SKIPPABLE: readonly AdKind[] = ['splash', 'interstitial', 'reward'];
 
-type SimAdState = 'created' | 'loading' | 'loaded' | 'failed' | 'showing' | 'shown' | 'closed' | 'destroyed';
+type SimAdState =
+  'created' | 'loading' | 'loaded' | 'failed' | 'showing' | 'shown' | 'closed' | 'destroyed';
 
 interface SimAd {
   id: string;
@@ -75,7 +76,9 @@ const instances = new Set<AdsWeb>();
 
 function scenarioOf(ad: SimAd): AdScenario {
   return (
-    sim.overrides.get(ad.placementId) ?? sim.overrides.get('*') ?? scenarioOfPlacement(ad.placementId)
+    sim.overrides.get(ad.placementId) ??
+    sim.overrides.get('*') ??
+    scenarioOfPlacement(ad.placementId)
   );
 }
 

@@ -9,7 +9,11 @@ import {
   type ReactNode,
 } from 'react';
 import { logger } from '../../utils/logger';
-import { AdListenerEvent, type AdListenerCallback, type AdListenerEventEnum } from './ad-listener-event';
+import {
+  AdListenerEvent,
+  type AdListenerCallback,
+  type AdListenerEventEnum,
+} from './ad-listener-event';
 import type { AdView } from './ad-wrappers';
 
 /** Owner fields every ad component has. */

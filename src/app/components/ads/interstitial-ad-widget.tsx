@@ -1,5 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdLoadMethodEnum, type AdLoadMethod, type AdPosition, type AdType } from '../../enums/ad-enums';
+import {
+  AdLoadMethodEnum,
+  type AdLoadMethod,
+  type AdPosition,
+  type AdType,
+} from '../../enums/ad-enums';
 import { useStatefulLifecycle } from '../../common/lifecycle';
 import type { AdListenerCallback } from './ad-listener-event';
 import { AdListenerEventEnum as E } from './ad-listener-event';

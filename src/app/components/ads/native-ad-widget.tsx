@@ -1,5 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AdLoadMethodEnum, type AdLoadMethod, type AdPosition, type AdType } from '../../enums/ad-enums';
+import {
+  AdLoadMethodEnum,
+  type AdLoadMethod,
+  type AdPosition,
+  type AdType,
+} from '../../enums/ad-enums';
 import { rootViewSize } from './ad-cache';
 import type { AdListenerCallback } from './ad-listener-event';
 import { AdListenerEventEnum as E } from './ad-listener-event';

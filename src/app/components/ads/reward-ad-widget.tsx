@@ -12,7 +12,10 @@ export interface RewardAdWidgetProps extends AdOwnerProps {
   callback: AdListenerCallback;
 }
 
-export class RewardAdState extends AdState<RewardAd, RewardAdWidgetProps> implements RewardAdListener {
+export class RewardAdState
+  extends AdState<RewardAd, RewardAdWidgetProps>
+  implements RewardAdListener
+{
   async initAd(): Promise<void> {
     const ad = await new RewardAd().loadPlacementId(this.props.placementId);
     if (this.hold(ad)) void ad.show(this);

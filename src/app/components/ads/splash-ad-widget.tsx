@@ -13,7 +13,10 @@ export interface SplashAdWidgetProps {
   callback: AdListenerCallback;
 }
 
-export class SplashAdState extends AdState<SplashAd, SplashAdWidgetProps> implements SplashAdListener {
+export class SplashAdState
+  extends AdState<SplashAd, SplashAdWidgetProps>
+  implements SplashAdListener
+{
   async initAd(): Promise<void> {
     const { position, adType } = this.props;
     const ad = await new SplashAd().load(position.code, adType.code);

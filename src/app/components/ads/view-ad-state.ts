@@ -4,10 +4,10 @@ import { AdState } from './ad-state';
 import type { AdView, BannerAd, NativeAd } from './ad-wrappers';
 
 /** The state of an ad drawn in the page: it holds the SDK's view once the ad is ready. */
-export abstract class ViewAdState<W extends NativeAd | BannerAd, P extends AdOwnerProps> extends AdState<
-  W,
-  P
-> {
+export abstract class ViewAdState<
+  W extends NativeAd | BannerAd,
+  P extends AdOwnerProps,
+> extends AdState<W, P> {
   view: AdView | null = null;
   private loading = false;
 
