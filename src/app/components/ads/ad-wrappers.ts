@@ -118,10 +118,15 @@ abstract class AdWrapper<L extends object> {
       await this.release(adId);
       return false;
     }
-    this.sdk.plugin.loadAd({ adId }).catch((error: unknown) => {
+    // Settles once the load has started; its outcome comes as a report.
+    try {
+      await this.sdk.plugin.loadAd({ adId });
+    } catch (error) {
       logger.error(`ad ${this.kind}: load failed`, error);
       this.loadFailed();
-    });
+      return false;
+    }
+    if (this.destroyed) return false;
     for (let i = 0; ; i++) {
       let ready = false;
       try {
