@@ -256,8 +256,7 @@ export function registerBargainEndpoints(api: EndpointTable): void {
       }
       const k = kindOf(state, run);
       // Review mode finishes its single task at once; a read task starts with its article.
-      const begun =
-        run.state !== 'executed' || run.events.includes('read') || k === reviewTaskKind;
+      const begun = run.state !== 'executed' || run.events.includes('read') || k === reviewTaskKind;
       if (!begun) return fail(Codes.BAD_STATE, '任务未开始，本次不计入砍价');
       if (isRewardedVideo(k) && !hasTransId(body.ext)) {
         return fail(Codes.BAD_STATE, '未完整观看视频，本次不计入砍价');

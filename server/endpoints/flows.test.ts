@@ -66,7 +66,7 @@ describe('what a finish needs', () => {
     expect(r.code).toBe(code);
   });
 
-  it('hands out placements the app\'s ad stand-in plays, one per position and type', async () => {
+  it("hands out placements the app's ad stand-in plays, one per position and type", async () => {
     const a = await c.post('v1/application-ads/query', { alias: 'HOME', ad_type: 3 });
     const b = await c.post('v1/application-ads/query', { alias: 'HOME', ad_type: 9 });
     expect(a.data).toMatchObject({ unit_id: 'sim:ok#home-3' });
