@@ -3,7 +3,13 @@ import { StringExt } from '../../common/extension/string-ext';
 import { isJsonObject } from '../../network/json';
 import { logger } from '../../utils/logger';
 import { adSdk, type AdSdk } from './ad-sdk';
-import { lookupPlacement, nativeSizeOf, rootViewSize, type PlacementApi } from './ad-cache';
+import {
+  lookupPlacement,
+  nativeSizeOf,
+  rootViewSize,
+  type Placement,
+  type PlacementApi,
+} from './ad-cache';
 import type {
   BannerAdListener,
   InterstitialAdListener,
@@ -67,6 +73,17 @@ abstract class AdWrapper<L extends object> {
   async loadPlacementId(placementId: string): Promise<this> {
     this.adRequest = { placementId: String(placementId) };
     return this;
+  }
+
+  /** Sets the ad request from the placement of (position, type); false when there is none. */
+  protected async lookup(
+    alias: string,
+    adType: number,
+    api?: PlacementApi,
+  ): Promise<Placement | null> {
+    const placement = await lookupPlacement(alias, adType, api);
+    if (placement) this.adRequest = { placementId: placement.placementId };
+    return placement;
   }
 
   /** Releases the SDK's ad object; an object still being made is released once it exists. */
@@ -215,10 +232,7 @@ export class SplashAd extends FullScreenAd<SplashAdListener> {
   /** The placement of (position, type) at the root view's size, or null when there is none. */
   async load(alias: string, adType: number, api?: PlacementApi): Promise<SplashAd | null> {
     this.size = rootViewSize();
-    const placement = await lookupPlacement(alias, adType, api);
-    if (!placement) return null;
-    this.adRequest = { placementId: placement.placementId };
-    return this;
+    return (await this.lookup(alias, adType, api)) ? this : null;
   }
 }
 
@@ -239,10 +253,7 @@ export class InterstitialAd extends FullScreenAd<InterstitialAdListener> {
 
   /** The placement of (position, type), or null when there is none. */
   async load(alias: string, adType: number, api?: PlacementApi): Promise<InterstitialAd | null> {
-    const placement = await lookupPlacement(alias, adType, api);
-    if (!placement) return null;
-    this.adRequest = { placementId: placement.placementId };
-    return this;
+    return (await this.lookup(alias, adType, api)) ? this : null;
   }
 }
 
@@ -327,9 +338,8 @@ export class NativeAd extends ViewAd<NativeAdListener> {
 
   /** The placement of (position, type) with its size, or null when there is none. */
   async load(alias: string, adType: number, api?: PlacementApi): Promise<NativeAd | null> {
-    const placement = await lookupPlacement(alias, adType, api);
+    const placement = await this.lookup(alias, adType, api);
     if (!placement) return null;
-    this.adRequest = { placementId: placement.placementId };
     this.size = nativeSizeOf(placement.ad.extra) ?? this.size;
     return this;
   }
