@@ -254,9 +254,15 @@ export function registerBargainEndpoints(api: EndpointTable): void {
       if (run.state === 'failed' || run.state === 'cancelled') {
         return fail(Codes.BAD_STATE, '任务未完成，本次不计入砍价');
       }
+      const k = kindOf(state, run);
+      // Review mode finishes its single task at once; a read task starts with its article.
+      const begun = run.state !== 'executed' || run.events.includes('read') || k === reviewTaskKind;
+      if (!begun) return fail(Codes.BAD_STATE, '任务未开始，本次不计入砍价');
+      if (isRewardedVideo(k) && !hasTransId(body.ext)) {
+        return fail(Codes.BAD_STATE, '未完整观看视频，本次不计入砍价');
+      }
       const b = findBargain(state, run.eid)!;
       if (!isRunning(b)) return fail(Codes.BAD_STATE, '砍价已结束');
-      const k = kindOf(state, run);
       const now = Date.now();
       run.state = 'finished';
       run.ext = body.ext;
@@ -362,6 +368,18 @@ export function whyNotNow(
     return '任务冷却中，请稍后再试';
   }
   return undefined;
+}
+
+/** A rewarded video shown by the app itself (not inside a mini program). */
+function isRewardedVideo(k: SeedTaskKind): boolean {
+  return k.task_type === 'AD' && /^REWARDED_VIDEO(_CLICK)?$/.test(String(k.extra.ad_type ?? ''));
+}
+
+/** The ad network's transaction id of the reward, which only a watched video has. */
+function hasTransId(ext: unknown): boolean {
+  if (typeof ext !== 'object' || ext === null) return false;
+  const id = (ext as Record<string, unknown>).trans_id;
+  return typeof id === 'string' && id.trim() !== '' && id !== 'null';
 }
 
 function newRun(state: ServerState, b: SeedBargain, uid: number, k: SeedTaskKind): SeedTaskRun {

@@ -35,8 +35,44 @@ async function runTask(eid: string, taskId: number) {
   const t = ex.data as { trace_id: string; span_id: string };
   const ids = { eid, trace_id: t.trace_id, span_id: t.span_id };
   await c.post('v1/bargain/task-start', ids);
-  return { ids, finish: () => c.post('v1/bargain/task-finish', ids) };
+  // A watched rewarded video brings the network's transaction id; other tasks ignore it.
+  const ext = { trans_id: `t-${t.trace_id}` };
+  return { ids, finish: () => c.post('v1/bargain/task-finish', { ...ids, ext }) };
 }
+
+describe('what a finish needs', () => {
+  async function execute(taskId: number) {
+    const ex = await c.post('v1/bargain/task-execute', {
+      eid: BARGAIN_IDS.running,
+      task_id: String(taskId),
+    });
+    const t = ex.data as { trace_id: string; span_id: string };
+    return { eid: BARGAIN_IDS.running, trace_id: t.trace_id, span_id: t.span_id };
+  }
+
+  it.each([
+    ['a rewarded video never started', 101, [], { trans_id: 't-1' }, 10005],
+    ['a rewarded video without its trans id', 101, ['task-start'], undefined, 10005],
+    ['a rewarded video with an empty trans id', 101, ['task-start'], { trans_id: '' }, 10005],
+    ['a rewarded video with its trans id', 101, ['task-start'], { trans_id: 't-1' }, 0],
+    ['an interstitial without ext', 103, ['task-start'], undefined, 0],
+    ['a native ad never started', 105, [], undefined, 10005],
+    ['a read task after its article', 121, ['task-execute-read'], undefined, 0],
+    ['a failed run', 103, ['task-start', 'task-fail'], undefined, 10005],
+  ])('%s', async (_what, taskId, steps, ext, code) => {
+    const ids = await execute(taskId);
+    for (const step of steps) await c.post(`v1/bargain/${step}`, ids);
+    const r = await c.post('v1/bargain/task-finish', ext === undefined ? ids : { ...ids, ext });
+    expect(r.code).toBe(code);
+  });
+
+  it("hands out placements the app's ad stand-in plays, one per position and type", async () => {
+    const a = await c.post('v1/application-ads/query', { alias: 'HOME', ad_type: 3 });
+    const b = await c.post('v1/application-ads/query', { alias: 'HOME', ad_type: 9 });
+    expect(a.data).toMatchObject({ unit_id: 'sim:ok#home-3' });
+    expect(b.data).toMatchObject({ unit_id: 'sim:ok#home-9', extra: { params: { width: '360' } } });
+  });
+});
 
 describe('tasks cut the bargain', () => {
   it('cuts by each finished task until nothing is missing, and then the bargain succeeds', async () => {

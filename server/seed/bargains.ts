@@ -317,7 +317,7 @@ export function createTaskKinds(): SeedTaskKind[] {
         ad_type: 'NATIVE',
         unit_id: 'nt-1005',
         ad_time: 15,
-        params: { width: '360', height: '300', dialog_show: true },
+        params: { width: '360', height: '300', dialog_show: 'yes' },
       },
       10,
       0,

@@ -56,7 +56,8 @@ export function applicationAd(alias: string, adType: number) {
   const sized = adType === 6 || adType === 9;
   return {
     ad_type: adType,
-    unit_id: `ad-${alias.toLowerCase().replace(/_/g, '-')}-${adType}`,
+    // The app's ad stand-in plays "sim:ok"; the label after "#" tells placements apart.
+    unit_id: `sim:ok#${alias.toLowerCase().replace(/_/g, '-')}-${adType}`,
     extra: sized ? { params: { width: '360', height: adType === 9 ? '120' : '300' } } : {},
   };
 }

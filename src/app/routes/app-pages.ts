@@ -4,6 +4,7 @@ import { BargainCommentsGoodsBinding } from '../modules/bargain-comments-goods/b
 import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding';
 import { BargainCommentsSubmitBinding } from '../modules/bargain-comments-submit/binding';
 import { FeedbackBinding } from '../modules/feedback/binding';
+import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
 import { UserInfoBinding } from '../modules/user-info/binding';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
@@ -30,6 +31,7 @@ const BargainCommentsMyView = lazyPage(() => import('../modules/bargain-comments
 const BargainCommentsSubmitView = lazyPage(() => import('../modules/bargain-comments-submit/view'));
 const FeedbackView = lazyPage(() => import('../modules/feedback/view'));
 const UserInfoView = lazyPage(() => import('../modules/user-info/view'));
+const BargainTaskAdView = lazyPage(() => import('../modules/bargain-task-ad/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -108,7 +110,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/login-account', { binding: 'LoginAccountBinding' }),
   route('/user-account', { binding: 'UserAccountBinding', guard: login }),
   route('/user-cancellation', { binding: 'UserCancellationBinding', guard: login }),
-  route('/bargain-task-ad', { binding: 'BargainTaskAdBinding' }),
+  route('/bargain-task-ad', { page: BargainTaskAdView, binding: BargainTaskAdBinding }),
   route('/user-info', { page: UserInfoView, binding: UserInfoBinding, guard: login }),
   route('/welfare', { binding: 'WelfareBinding' }),
   route('/invite', { binding: 'InviteBinding', guard: login }),

@@ -48,7 +48,8 @@ export class AppLifecycleWeb extends WebPlugin implements AppLifecyclePlugin {
   }
 }
 
-function emitAll(event: 'pause' | 'resume' | 'backButton'): void {
+/** Every instance hears the event (also the ad stand-in's full-screen ads). */
+export function emitAll(event: 'pause' | 'resume' | 'backButton'): void {
   for (const i of instances) i.emit(event);
 }
 

@@ -8,13 +8,13 @@ import { test as base, expect } from '../fixtures';
 const ENTRY = 'tests/e2e/platform-harness/index.html';
 const BASE = '/__harness/';
 
-/** Builds the harness (the app plus the main shell's platform services) once per worker. */
-async function buildHarness(outDir: string): Promise<void> {
+/** Builds a harness page (the app plus what its tests need) once per worker. */
+export async function buildHarness(outDir: string, entry = ENTRY, base = BASE): Promise<void> {
   // The app's own build settings, without its config file: that one names the app's entries.
   await build({
     configFile: false,
     mode: 'test',
-    base: BASE,
+    base,
     logLevel: 'warn',
     plugins: [react()],
     worker: { format: 'es' },
@@ -24,7 +24,7 @@ async function buildHarness(outDir: string): Promise<void> {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
-      rolldownOptions: { input: path.resolve(ENTRY) },
+      rolldownOptions: { input: path.resolve(entry) },
     },
   });
 }
@@ -34,15 +34,21 @@ async function buildHarness(outDir: string): Promise<void> {
  * stand-in's origin gets the harness, its files come from the build, and
  * everything else (the API, pictures) still reaches the stand-in server.
  */
-async function serveHarness(page: Page, outDir: string, origin: string): Promise<void> {
-  const html = path.join(outDir, ENTRY);
+export async function serveHarness(
+  page: Page,
+  outDir: string,
+  origin: string,
+  entry = ENTRY,
+  base = BASE,
+): Promise<void> {
+  const html = path.join(outDir, entry);
   await page.route(
     (url) => url.origin === origin,
     async (route) => {
       const request = route.request();
       const { pathname } = new URL(request.url());
-      if (pathname.startsWith(BASE)) {
-        const file = path.join(outDir, pathname.slice(BASE.length));
+      if (pathname.startsWith(base)) {
+        const file = path.join(outDir, pathname.slice(base.length));
         if (!fs.existsSync(file)) return route.fulfill({ status: 404, body: 'not found' });
         return route.fulfill({ path: file });
       }
