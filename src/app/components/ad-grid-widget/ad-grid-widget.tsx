@@ -108,6 +108,8 @@ export const AdGridWidget = observer(function AdGridWidget({
         <Swiper
           className={styles.swiper}
           loop={state.pageCount > 1}
+          // The icons are buttons: a swipe that starts on one must still move the pages.
+          noSwipingSelector="input, textarea"
           slidesPerView={1}
           onRealIndexChange={(s) => setPage(s.realIndex)}
         >

@@ -6,6 +6,7 @@ import type { PaginationData } from '../../models/pagination';
 import { ApiService } from '../../network/service/api-service';
 import { StorageKeys, StorageService } from '../../services/storage-service';
 import { logger } from '../../utils/logger';
+import { Url } from '../../utils/url';
 import { AnimatedZoom } from '../animated-zoom';
 import { dialogLayer } from '../dialog/dialog-layer';
 import { NetworkImage } from '../image/network-image';
@@ -48,7 +49,7 @@ const GoodsCard = observer(function GoodsCard({
 }) {
   return (
     <div className={styles.item} data-testid="new-user-goods">
-      <NetworkImage src={goods.pic_urls[0] ?? ''} width={80} height={80} radius={7} />
+      <NetworkImage src={Url.convert(goods.pic_urls[0])} width={80} height={80} radius={7} />
       <div className={styles.info}>
         <div className={styles.title}>{goods.title}</div>
         <div className={styles.sold}>已售{IntExt.SimplifySales(goods.sold_quantity)}</div>
