@@ -36,6 +36,21 @@ function Row({
   );
 }
 
+type Figure = keyof BargainProve;
+/** A row: its label, the count and cut keys, and its caption (today's date when none). */
+type RowSpec = [string, Figure, Figure, string?];
+
+const GIVER_ROWS: RowSpec[] = [
+  ['今日帮砍', 'today_knife_total', 'today_knife_number'],
+  ['累计帮砍', 'knife_total', 'knife_number', '帮砍累计次数与刀数'],
+];
+const OWNER_ROWS: RowSpec[] = [
+  ['今日被砍', 'ta_today_knife_total', 'ta_today_knife_number'],
+  ['累计被砍', 'ta_knife_total', 'ta_knife_number', '被砍累计次数与刀数'],
+  ['今日自砍', 'my_today_knife_total', 'my_today_knife_number'],
+  ['累计自砍', 'my_knife_total', 'my_knife_number', '自砍累计次数与刀数'],
+];
+
 /** Opens goods detail above the proof; the proof closes first so it does not cover that page. */
 async function openGoods(eid: string | undefined): Promise<void> {
   await dialogLayer.dismiss({ tag: BARGAIN_PROVE_POPUP_TAG });
@@ -60,35 +75,8 @@ export function BargainProvePopup({ prove }: { prove: BargainProve }) {
             <IonIcon icon={closeIcon} />
           </button>
         </div>
-        {prove.self === true ? (
-          <div className={styles.stats}>
-            <Row
-              label="今日被砍"
-              total={prove.ta_today_knife_total}
-              knives={prove.ta_today_knife_number}
-              caption={today}
-            />
-            <Row
-              label="累计被砍"
-              total={prove.ta_knife_total}
-              knives={prove.ta_knife_number}
-              caption="被砍累计次数与刀数"
-            />
-            <Row
-              label="今日自砍"
-              total={prove.my_today_knife_total}
-              knives={prove.my_today_knife_number}
-              caption={today}
-            />
-            <Row
-              label="累计自砍"
-              total={prove.my_knife_total}
-              knives={prove.my_knife_number}
-              caption="自砍累计次数与刀数"
-            />
-          </div>
-        ) : (
-          <div className={styles.stats}>
+        <div className={styles.stats}>
+          {prove.self !== true && (
             <div className={styles.giver} data-testid="prove-giver">
               <NetworkImage
                 src={Url.convert(prove.my_user?.avatar)}
@@ -98,20 +86,19 @@ export function BargainProvePopup({ prove }: { prove: BargainProve }) {
               />
               <span className={styles.giverName}>{prove.my_user?.nickname ?? ''}</span>
             </div>
-            <Row
-              label="今日帮砍"
-              total={prove.today_knife_total}
-              knives={prove.today_knife_number}
-              caption={today}
-            />
-            <Row
-              label="累计帮砍"
-              total={prove.knife_total}
-              knives={prove.knife_number}
-              caption="帮砍累计次数与刀数"
-            />
-          </div>
-        )}
+          )}
+          {(prove.self === true ? OWNER_ROWS : GIVER_ROWS).map(
+            ([label, total, knives, caption]) => (
+              <Row
+                key={label}
+                label={label}
+                total={prove[total]}
+                knives={prove[knives]}
+                caption={caption ?? today}
+              />
+            ),
+          )}
+        </div>
         <div className={styles.divider} />
         <div className={styles.goods}>
           <NetworkImage

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { splitRouteName, type RouteArgs } from '../../routes/route-name';
 import { isWebAddress } from '../../utils/url';
-import { RouteTypeEnum } from '../../enums/open-type-enum';
+import { OpenTypeEnum, RouteTypeEnum } from '../../enums/open-type-enum';
+import type { AdsExtra } from '../../models/application';
 
 /**
  * The checks every open-type action goes through, whoever asks for it (a
@@ -293,4 +294,84 @@ export function openGallery(
   ports: OpenTypePorts,
 ): void {
   ports.openGallery(urls, Math.max(0, current === undefined ? 0 : urls.indexOf(current)));
+}
+
+// ---- the table of notices and icons -------------------------------------------
+
+/** The action keys a notice carries at its top level and an icon in its `extra`. */
+export type OpenTypeParams = Omit<AdsExtra, 'params'>;
+
+/**
+ * The open types as notices and the icon grid read them (typed keys, booleans
+ * for the dialog buttons, an empty clipboard text a failed copy, a share sent
+ * without its thumbnail when that cannot be had). The two tables differ only
+ * in the options: the grid opens "/main" for a route without a path and says
+ * so for an open type it does not know.
+ */
+export async function runOpenTypeParams(
+  openType: string | undefined,
+  x: OpenTypeParams,
+  ports: OpenTypePorts,
+  opts: { defaultRoutePath?: string; onUnknown?: () => void } = {},
+): Promise<void> {
+  try {
+    switch (openType) {
+      case OpenTypeEnum.ROUTE:
+        runRouteType(x.route_type, x.path, x.app_id, ports, { defaultPath: opts.defaultRoutePath });
+        break;
+      case OpenTypeEnum.DIALOG:
+      case OpenTypeEnum.DIALOG_CLIPBOARD:
+      case OpenTypeEnum.DIALOG_IMAGE:
+        showOpenTypeDialog(
+          openType,
+          {
+            title: x.dialog_title,
+            message: x.dialog_message,
+            imageUrl: x.dialog_image_url ?? '',
+            clipboard: x.dialog_clipboard_content ?? '',
+            showConfirm: x.dialog_show_confirm === true,
+            showCancel: x.dialog_show_cancel === true,
+            confirmText: x.dialog_confirm_text,
+            cancelText: x.dialog_cancel_text,
+          },
+          ports,
+          { copyEmptyFails: true },
+        );
+        break;
+      case OpenTypeEnum.PREVIEW_IMAGE:
+        if (x.preview_image_urls?.length) {
+          openGallery(x.preview_image_urls, x.preview_current_image, ports);
+        }
+        break;
+      case OpenTypeEnum.MINIPROGRAM:
+        await launchMiniProgram(x.path, x.app_id, ports);
+        break;
+      case OpenTypeEnum.WEBVIEW:
+        openWebview(x.url, ports);
+        break;
+      case OpenTypeEnum.CLIPBOARD:
+        await copyText(x.clipboard_content ?? '', ports, { emptyFails: true });
+        break;
+      case OpenTypeEnum.SHARE:
+        await shareWebpage(x.share_title, x.share_query, x.share_image, ports);
+        break;
+      case OpenTypeEnum.CONTACT:
+        await ports.openCustomerServiceChat();
+        break;
+      case OpenTypeEnum.FEEDBACK:
+        openRoute('push', '/feedback', ports);
+        break;
+      case OpenTypeEnum.DEEPLINK:
+        await openDeepLink(x.deeplink ?? '', ports);
+        break;
+      case OpenTypeEnum.TOAST:
+        ports.toast(x.toast_msg ?? '', 'center');
+        break;
+      default:
+        opts.onUnknown?.();
+        break;
+    }
+  } catch (e) {
+    ports.logError(`open type ${openType}`, e);
+  }
 }
