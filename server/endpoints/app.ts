@@ -71,7 +71,8 @@ export function registerAppEndpoints(api: EndpointTable): void {
   api.get('v1/faq/list', ({ state }) => ok(state.data.faq.map((f) => ({ ...f }))));
 
   api.get('v1/notice/query', ({ state, query }) => {
-    const notice = state.data.notices[filled(query, 'alias')];
+    const alias = filled(query, 'alias');
+    const notice = Object.hasOwn(state.data.notices, alias) ? state.data.notices[alias] : undefined;
     return notice ? ok({ ...notice }) : fail(Codes.NOT_FOUND, '暂无公告');
   });
 

@@ -100,7 +100,11 @@ export function registerBargainEndpoints(api: EndpointTable): void {
     { auth: true },
   );
 
-  api.get('v1/bargain/roll-info', ({ state }) => ok(state.data.rollInfo.map((r) => ({ ...r }))));
+  api.get('v1/bargain/roll-info', ({ state, query }) => {
+    const position = optText(query, 'position') ?? '';
+    const lines = Object.hasOwn(state.data.rollInfo, position) ? state.data.rollInfo[position] : [];
+    return ok(lines.map((r) => ({ ...r })));
+  });
 
   api.post(
     'v1/bargain/cancel',

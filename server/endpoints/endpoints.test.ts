@@ -453,6 +453,23 @@ function kindOf(data: unknown): Kind | 'other' {
   return 'other';
 }
 
+/** The keys each open type reads, which the seed must give its notices and icons. */
+const OPEN_TYPE_NEEDS: Record<string, string[]> = {
+  ROUTE: ['route_type', 'path'],
+  DIALOG: ['dialog_message'],
+  DIALOG_CLIPBOARD: ['dialog_message', 'dialog_clipboard_content'],
+  DIALOG_IMAGE: ['dialog_image_url'],
+  PREVIEW_IMAGE: ['preview_image_urls', 'preview_current_image'],
+  MINIPROGRAM: ['app_id', 'path'],
+  WEBVIEW: ['url'],
+  CLIPBOARD: ['clipboard_content'],
+  SHARE: ['share_title', 'share_query', 'share_image'],
+  CONTACT: [],
+  FEEDBACK: [],
+  DEEPLINK: ['deeplink'],
+  TOAST: ['toast_msg'],
+};
+
 describe('the endpoint table', () => {
   it('has the 64 endpoints of the app, each once', () => {
     const served = [...buildEndpointTable().defs.keys()].sort();
@@ -939,7 +956,28 @@ describe('payload kinds', () => {
     expect(kindErrors(r.data, schema, 'data')).toEqual([]);
   });
 
-  it.each(['GLOBAL', 'HOME', 'BARGAIN'])(
+  it('a demo notice for every open type, each with the keys its action reads', async () => {
+    for (const [openType, keys] of Object.entries(OPEN_TYPE_NEEDS)) {
+      const r = await c.get('v1/notice/query', { alias: `DEMO_${openType}` });
+      const n = r.data as Record<string, unknown>;
+      expect(n.open_type).toBe(openType);
+      for (const key of keys) expect(n[key], `${openType}.${key}`).toBeDefined();
+    }
+  });
+
+  it.each<[string, number]>([
+    ['HOME', 4],
+    ['BARGAIN', 3],
+    ['BARGAIN_GOODS_DETAIL', 2],
+    ['NOWHERE', 0],
+    ['constructor', 0],
+  ])('the ticker of %s has %i lines', async (position, count) => {
+    const r = await c.get('v1/bargain/roll-info', { position });
+    expect(r.code).toBe(0);
+    expect(r.data).toHaveLength(count);
+  });
+
+  it.each(['GLOBAL', 'HOME', 'BARGAIN', 'DEMO_SHARE'])(
     'the %s notice carries its heights as texts',
     async (alias) => {
       const n = (await c.get('v1/notice/query', { alias })).data as Record<string, unknown>;
@@ -977,24 +1015,9 @@ describe('payload kinds', () => {
       open_type: string;
       extra: Record<string, unknown> | null;
     }>;
-    const needs: Record<string, string[]> = {
-      ROUTE: ['route_type', 'path'],
-      DIALOG: ['dialog_message'],
-      DIALOG_CLIPBOARD: ['dialog_message', 'dialog_clipboard_content'],
-      DIALOG_IMAGE: ['dialog_image_url'],
-      PREVIEW_IMAGE: ['preview_image_urls', 'preview_current_image'],
-      MINIPROGRAM: ['app_id', 'path'],
-      WEBVIEW: ['url'],
-      CLIPBOARD: ['clipboard_content'],
-      SHARE: ['share_title', 'share_query', 'share_image'],
-      CONTACT: [],
-      FEEDBACK: [],
-      DEEPLINK: ['deeplink'],
-      TOAST: ['toast_msg'],
-    };
-    expect(new Set(grid.map((g) => g.open_type))).toEqual(new Set(Object.keys(needs)));
+    expect(new Set(grid.map((g) => g.open_type))).toEqual(new Set(Object.keys(OPEN_TYPE_NEEDS)));
     for (const g of grid) {
-      for (const key of needs[g.open_type])
+      for (const key of OPEN_TYPE_NEEDS[g.open_type])
         expect(g.extra?.[key], `${g.open_type}.${key}`).toBeDefined();
     }
   });

@@ -661,6 +661,7 @@ describe('goods lists', () => {
 
   it.each([
     [{ alias: 'NEW_USER', page_size: 3 }, [GOODS_IDS.handCream, GOODS_IDS.tissue, GOODS_IDS.cable]],
+    [{ alias: 'NEW_USER', page_size: 3, page: 3 }, ['20104']],
     [{ q: '保温杯' }, [GOODS_IDS.cup]],
     [{ cid: 5 }, [GOODS_IDS.snacks, '20104', '20109', '20114']],
   ])('filters by %j', async (q, eids) => {

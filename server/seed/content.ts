@@ -2,7 +2,13 @@ import { DEFAULT_PRODUCT_WEB_DOMAIN } from '../../src/env/defaults';
 import { HELPERS, BARGAIN_IDS } from './bargains';
 import { GOODS_IDS } from './goods';
 import { chinaTime, DAY, HOUR } from './time';
-import type { SeedComment, SeedCouponGroup, SeedPack, SeedShareCommand } from './types';
+import type {
+  SeedComment,
+  SeedCouponGroup,
+  SeedPack,
+  SeedRollInfo,
+  SeedShareCommand,
+} from './types';
 import { FRIEND_UID, OWNER_UID } from './users';
 
 export const appConfig = {
@@ -106,7 +112,9 @@ export function createIconGrid() {
       app_id: 'gh_dd4001b45e5b',
       path: 'pages/index/index',
     }),
-    icon(10, '常见问题', 'icon-2.png', 'WEBVIEW', { url: '/agreement/user_agreement.html' }),
+    icon(10, '常见问题', 'icon-2.png', 'WEBVIEW', {
+      url: `https://${DEFAULT_PRODUCT_WEB_DOMAIN}/faq.html`,
+    }),
     icon(11, '复制客服号', 'icon-3.png', 'CLIPBOARD', { clipboard_content: 'nubela-kefu' }),
     icon(12, '分享好友', 'icon-4.png', 'SHARE', {
       share_title: '云禾优享：好物砍价免费拿',
@@ -164,9 +172,11 @@ export function createNotices(): Record<string, Record<string, unknown>> {
       show_footer: true,
       show_cancel_btn: true,
       show_confirm_btn: true,
-      confirm_btn_text: '我知道了',
+      confirm_btn_text: '查看详情',
       confirm_btn_heartbeat: false,
       no_prompt: true,
+      open_type: 'WEBVIEW',
+      url: `https://${DEFAULT_PRODUCT_WEB_DOMAIN}/notice/upgrade.html`,
     },
     HOME: {
       notice_id: 2,
@@ -202,7 +212,77 @@ export function createNotices(): Record<string, Record<string, unknown>> {
       no_prompt: true,
       open_type: 'FEEDBACK',
     },
+    ...demoNotices(),
   };
+}
+
+/** The action keys of one demo notice per open type, under the alias "DEMO_<open type>". */
+const NOTICE_ACTIONS: Record<string, Record<string, unknown>> = {
+  ROUTE: { route_type: 'navigateTo', path: '/bargain-comments' },
+  DIALOG: {
+    dialog_title: '活动说明',
+    dialog_message: '每邀请一位好友帮砍，可多砍一刀。',
+    dialog_show_confirm: true,
+    dialog_show_cancel: false,
+    dialog_confirm_text: '知道了',
+  },
+  DIALOG_CLIPBOARD: {
+    dialog_title: '福利口令',
+    dialog_message: '复制口令，发给好友一起砍',
+    dialog_show_confirm: true,
+    dialog_show_cancel: true,
+    dialog_confirm_text: '复制',
+    dialog_cancel_text: '取消',
+    dialog_clipboard_content: 'K7Q2M9X4B8N3P6',
+  },
+  DIALOG_IMAGE: {
+    dialog_title: '扫码加入互助群',
+    dialog_image_url: '/res/mutual-group.png',
+    dialog_show_confirm: true,
+    dialog_show_cancel: false,
+  },
+  PREVIEW_IMAGE: {
+    preview_image_urls: ['/res/comment-1.png', '/res/comment-2.png', '/res/comment-3.png'],
+    preview_current_image: '/res/comment-2.png',
+  },
+  MINIPROGRAM: { app_id: 'gh_dd4001b45e5b', path: 'pages/index/index' },
+  WEBVIEW: { url: `https://${DEFAULT_PRODUCT_WEB_DOMAIN}/notice/rules.html` },
+  CLIPBOARD: { clipboard_content: 'nubela-kefu' },
+  SHARE: {
+    share_title: '云禾优享：好物砍价免费拿',
+    share_query: `https://${DEFAULT_PRODUCT_WEB_DOMAIN}/download.html`,
+    share_image: '/res/banner-1.png',
+  },
+  CONTACT: {},
+  FEEDBACK: {},
+  DEEPLINK: { deeplink: 'nubelademo://open' },
+  TOAST: { toast_msg: '活动即将开始，敬请期待' },
+};
+
+function demoNotices(): Record<string, Record<string, unknown>> {
+  return Object.fromEntries(
+    Object.entries(NOTICE_ACTIONS).map(([openType, keys], i) => [
+      `DEMO_${openType}`,
+      {
+        notice_id: 100 + i,
+        content: `<p>这是一条演示公告，确认按钮的动作是 ${openType}。</p>`,
+        content_min_height: '120',
+        content_max_height: '375',
+        ...noticeFrame,
+        show_header: true,
+        show_header_close: true,
+        header_title: '活动公告',
+        show_footer: true,
+        show_cancel_btn: true,
+        show_confirm_btn: true,
+        confirm_btn_text: '确定',
+        confirm_btn_heartbeat: openType === 'ROUTE',
+        no_prompt: false,
+        open_type: openType,
+        ...keys,
+      },
+    ]),
+  );
 }
 
 export function createDocuments(): Record<
@@ -255,21 +335,31 @@ export function createFaq() {
   ];
 }
 
-export function createRollInfo() {
-  return [
-    {
-      avatar: HELPERS[0].avatar,
-      nickname: HELPERS[0].nickname,
-      content: '刚刚免费拿到了 真无线蓝牙耳机',
-    },
-    { avatar: HELPERS[1].avatar, nickname: HELPERS[1].nickname, content: '帮好友砍掉了 3 刀' },
-    {
-      avatar: HELPERS[2].avatar,
-      nickname: HELPERS[2].nickname,
-      content: '刚刚免费拿到了 原木抽纸 6包',
-    },
-    { avatar: HELPERS[3].avatar, nickname: HELPERS[3].nickname, content: '发起了 桌面收纳盒 砍价' },
-  ];
+/** The ticker's lines of each position; a position not listed has none. */
+export function createRollInfo(): Record<string, SeedRollInfo[]> {
+  const [h1, h2, h3, h4] = HELPERS;
+  const line = (h: (typeof HELPERS)[number], content: string) => ({
+    avatar: h.avatar,
+    nickname: h.nickname,
+    content,
+  });
+  return {
+    HOME: [
+      line(h1, '刚刚免费拿到了 真无线蓝牙耳机'),
+      line(h2, '帮好友砍掉了 3 刀'),
+      line(h3, '刚刚免费拿到了 原木抽纸 6包'),
+      line(h4, '发起了 桌面收纳盒 砍价'),
+    ],
+    BARGAIN: [
+      line(h2, '刚刚帮好友砍掉了 2 刀'),
+      line(h3, '完成了看视频任务，砍掉 5 刀'),
+      line(h1, '使用免砍券抵扣了 1 刀'),
+    ],
+    BARGAIN_GOODS_DETAIL: [
+      line(h4, '刚刚免费拿到了这件商品'),
+      line(h1, '正在砍这件商品，还差 12 刀'),
+    ],
+  };
 }
 
 const couponPrompt = '1刀免砍券！免砍券次数无上限！一经售出不可退换！';

@@ -249,7 +249,8 @@ export function createGoods(): SeedGoods[] {
       cid: 1,
     }),
   ];
-  // Enough further goods that the recommended list has a second page.
+  // Enough further goods that the recommended list has a second page; the
+  // first four are new-user goods too, so the new-user popup has three batches.
   for (let i = 1; i <= 16; i++) {
     const pic = `goods-${((i - 1) % 8) + 1}.png`;
     list.push(
@@ -263,6 +264,7 @@ export function createGoods(): SeedGoods[] {
         sales: 100 * i,
         knife_number: 20 + i,
         cid: (i % 5) + 1,
+        new_user: i <= 4,
       }),
     );
   }

@@ -23,6 +23,7 @@ import type {
   SeedGoods,
   SeedLog,
   SeedPack,
+  SeedRollInfo,
   SeedShareCommand,
   SeedTaskKind,
   SeedTaskProgress,
@@ -58,7 +59,8 @@ export interface Seed {
   documents: Record<string, { alias: string; title: string; content: string }>;
   faq: Array<{ title: string; content: string }>;
   iconGrid: Array<Record<string, unknown>>;
-  rollInfo: Array<{ avatar: string; nickname: string; content: string }>;
+  /** The ticker's lines by position. */
+  rollInfo: Record<string, SeedRollInfo[]>;
   feedback: SeedFeedback[];
   /** Files stored by "v1/upload", by their path. */
   uploads: Array<{ path: string; uid: number; cid: number; size: number }>;

@@ -288,3 +288,10 @@ export interface SeedFeedback {
   images: string[];
   time: string;
 }
+
+/** One line of the ticker of recent cuts. */
+export interface SeedRollInfo {
+  avatar: string;
+  nickname: string;
+  content: string;
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoticeAliasEnum } from './enums/notice-alias-enum';
 import { logger } from './utils/logger';
 import { GLOBAL_NOTICE_DELAY_MS, resetGlobalNotice, scheduleGlobalNotice } from './global-notice';
 
@@ -18,7 +19,7 @@ describe('scheduleGlobalNotice', () => {
     expect(show).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(show).toHaveBeenCalledWith('GLOBAL');
+    expect(show).toHaveBeenCalledWith(NoticeAliasEnum.GLOBAL);
     await vi.advanceTimersByTimeAsync(GLOBAL_NOTICE_DELAY_MS * 3);
     expect(show).toHaveBeenCalledTimes(1);
   });

@@ -1,19 +1,16 @@
 import { registry } from './common/registry';
-import { ApiService } from './network/service/api-service';
+import { NoticeAliasEnum, type NoticeAlias } from './enums/notice-alias-enum';
 import { ConfigStore } from './stores/config-store';
 import { logger } from './utils/logger';
 
 /** How long after the app's first build the app-wide notice is asked for. */
 export const GLOBAL_NOTICE_DELAY_MS = 5000;
 
-/** The alias under which the server keeps the app-wide notice. */
-export const GLOBAL_NOTICE_ALIAS = 'GLOBAL';
-
 export interface GlobalNoticeDeps {
   /** Whether this run is the first one (the agreement not yet accepted at launch). */
   firstOpen?: () => boolean;
   /** Asks for the notice of an alias and shows it when there is one. */
-  show?: (alias: string) => Promise<unknown>;
+  show?: (alias: NoticeAlias) => Promise<unknown>;
   delayMs?: number;
 }
 
@@ -22,9 +19,10 @@ function launchFirstOpen(): boolean {
   return !registry.isRegistered(ConfigStore) || ConfigStore.to().firstOpen;
 }
 
-/** Only the request for now: nothing in the app draws a notice yet. */
-async function fetchNotice(alias: string): Promise<unknown> {
-  return new ApiService().queryNotice(alias);
+/** The popup loads with its first use, so the first screen does not wait for it. */
+async function showNotice(alias: NoticeAlias): Promise<void> {
+  const { NoticePopup } = await import('./components/notice-popup/notice-popup');
+  await NoticePopup.show(alias);
 }
 
 let scheduled = false;
@@ -39,9 +37,9 @@ export function scheduleGlobalNotice(deps: GlobalNoticeDeps = {}): void {
   scheduled = true;
   const firstOpen = deps.firstOpen ?? launchFirstOpen;
   if (firstOpen()) return;
-  const show = deps.show ?? fetchNotice;
+  const show = deps.show ?? showNotice;
   setTimeout(() => {
-    show(GLOBAL_NOTICE_ALIAS).catch((error: unknown) => logger.error('global notice', error));
+    show(NoticeAliasEnum.GLOBAL).catch((error: unknown) => logger.error('global notice', error));
   }, deps.delayMs ?? GLOBAL_NOTICE_DELAY_MS);
 }
 

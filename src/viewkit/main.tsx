@@ -26,6 +26,7 @@ import { ToloFractionPaginationBuilder } from '../app/components/swiper/tolo-fra
 import { ToloRectSwiperPaginationBuilder } from '../app/components/swiper/tolo-rect-swiper-pagination-builder';
 import { cacheManage } from '../app/utils/cache-manage';
 import { DemoList } from './demo-list';
+import { Grid, Popups } from './popups';
 import './viewkit.css';
 
 setupIonicReact({ mode: 'ios' });
@@ -239,6 +240,8 @@ const VIEWS: Record<string, () => React.ReactNode> = {
   empty: Empty,
   small: Small,
   paged: Paged,
+  popups: Popups,
+  grid: Grid,
 };
 
 function ViewKit() {

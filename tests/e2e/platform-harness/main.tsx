@@ -6,7 +6,9 @@
  */
 import '../../../src/main';
 import { registry } from '../../../src/app/common/registry';
+import { AdGridWidget } from '../../../src/app/components/ad-grid-widget/ad-grid-widget';
 import { CustomHtml } from '../../../src/app/components/custom-html/custom-html';
+import { AdGridAliasEnum } from '../../../src/app/enums/ad-grid-alias-enum';
 import { dialogLayer } from '../../../src/app/components/dialog/dialog-layer';
 import { registerAppLinksService } from '../../../src/app/services/app-links-service';
 import { registerClipboardService } from '../../../src/app/services/clipboard-service';
@@ -25,6 +27,7 @@ declare global {
       ready: boolean;
       update(showLoading: boolean): Promise<void>;
       showHtml(html: string): void;
+      showIconGrid(): void;
       requestCamera(): Promise<boolean>;
     };
   }
@@ -61,5 +64,13 @@ void started().then(async () => {
         ),
         { tag: 'html' },
       ),
+    // Until the home page places it, the icon grid stands over the pages at the top.
+    showIconGrid: () =>
+      void dialogLayer.show(() => <AdGridWidget alias={AdGridAliasEnum.HOME_ICON_GRID} />, {
+        tag: 'grid',
+        position: 'top',
+        maskColor: 'transparent',
+        maskClosable: false,
+      }),
   };
 });

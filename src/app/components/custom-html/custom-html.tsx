@@ -6,13 +6,8 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import { navigation } from '../../routes/navigation';
-import { fetchWechatThumbnail, WechatService } from '../../services/wechat-service';
-import { logger } from '../../utils/logger';
-import { SystemClipboard } from '../../../platform/clipboard';
-import { CustomDialog } from '../dialog/custom-dialog';
-import { dialogLayer } from '../dialog/dialog-layer';
-import { showImageGallery } from '../gallery/image-gallery';
+import { fetchWechatThumbnail } from '../../services/wechat-service';
+import { appOpenTypePorts } from '../open-type/app-ports';
 import { IconFont, IconNames } from '../iconfont/icon-font';
 import { NetworkImage } from '../image/network-image';
 import {
@@ -46,26 +41,7 @@ function HtmlImage({ attribs }: { attribs: Record<string, string> }) {
   );
 }
 
-export const linkPorts: LinkPorts = {
-  push: (name, args) => void navigation.push(name, args),
-  replace: (name) => void navigation.replace(name),
-  clearAndOpen: (name) => void navigation.clearAndOpen(name),
-  popUntil: (name) => void navigation.popUntil(name),
-  pop: () => void navigation.pop(),
-  showDialog: (message, options) => CustomDialog.show(message, options),
-  dialogImage: (url) => (
-    <NetworkImage src={url} width={200} height={200} fit="contain" className={styles.dialogImage} />
-  ),
-  openGallery: (urls, index) => void showImageGallery(urls, index),
-  copy: (text) => SystemClipboard.write({ text }),
-  toast: (text) => dialogLayer.toast(text),
-  launchMiniProgram: (path, appId) => WechatService.to().launchMiniProgram(path, appId),
-  shareWebpage: (title, url, thumbData) =>
-    WechatService.to().shareWebpage(title, url, { thumbData, scene: 0 }),
-  openCustomerServiceChat: () => WechatService.to().openCustomerServiceChat(),
-  fetchImageBytes: (url) => CustomHtml.fetchImageBytes(url),
-  logError: (message, error) => logger.error(message, error),
-};
+export const linkPorts: LinkPorts = appOpenTypePorts;
 
 /**
  * Server HTML (a notice's body) with link actions. Links act only through

@@ -1,43 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { attributesParser, handleLinkClick, type LinkData, type LinkPorts } from './link-actions';
+import { fakeOpenTypePorts } from '../open-type/testing';
+import { attributesParser, handleLinkClick, type LinkData } from './link-actions';
 
-function fakePorts(overrides: Partial<LinkPorts> = {}) {
-  const calls: unknown[][] = [];
-  const rec =
-    (name: string, answer?: unknown) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return answer;
-    };
-  const ports: LinkPorts = {
-    push: rec('push'),
-    replace: rec('replace'),
-    clearAndOpen: rec('clearAndOpen'),
-    popUntil: rec('popUntil'),
-    pop: rec('pop'),
-    showDialog: rec('showDialog'),
-    dialogImage: (url) => `<img ${url}>`,
-    openGallery: rec('openGallery'),
-    copy: rec('copy', Promise.resolve()) as LinkPorts['copy'],
-    toast: rec('toast'),
-    launchMiniProgram: rec(
-      'launchMiniProgram',
-      Promise.resolve(),
-    ) as LinkPorts['launchMiniProgram'],
-    shareWebpage: rec('shareWebpage', Promise.resolve()) as LinkPorts['shareWebpage'],
-    openCustomerServiceChat: rec(
-      'openCustomerServiceChat',
-      Promise.resolve(),
-    ) as () => Promise<void>,
-    fetchImageBytes: rec(
-      'fetchImageBytes',
-      Promise.resolve(new Uint8Array([1])),
-    ) as LinkPorts['fetchImageBytes'],
-    logError: () => {},
-    ...overrides,
-  };
-  return { ports, calls };
-}
+const fakePorts = fakeOpenTypePorts;
 
 const dialogDefaults = {
   title: undefined,
@@ -56,8 +21,8 @@ describe('open types', () => {
     ],
     [
       'ROUTE redirectTo',
-      { open_type: 'ROUTE', route_type: 'redirectTo', path: 'goods' },
-      [['replace', 'goods']],
+      { open_type: 'ROUTE', route_type: 'redirectTo', path: 'bargain-goods' },
+      [['replace', 'bargain-goods']],
     ],
     [
       'ROUTE reLaunch',
@@ -99,7 +64,7 @@ describe('open types', () => {
     [
       'MINIPROGRAM without app id leaves it to the service',
       { open_type: 'MINIPROGRAM', path: 'pages/i' },
-      [['launchMiniProgram', 'pages/i', undefined]],
+      [['launchMiniProgram', 'pages/i']],
     ],
     [
       'WEBVIEW opens the url, not the href',
@@ -169,10 +134,35 @@ describe('open types', () => {
     ],
     ['SHARE without image', { open_type: 'SHARE', share_title: 'T' }, []],
     ['lower-case open type', { open_type: 'route', route_type: 'navigateTo', path: '/x' }, []],
-    ['unknown open type', { open_type: 'DEEPLINK' }, []],
+    ['unknown open type', { open_type: 'NOPE' }, []],
+    [
+      'ROUTE navigateTo a name that is no route',
+      { open_type: 'ROUTE', route_type: 'navigateTo', path: 'no-such-page' },
+      [],
+    ],
+    [
+      'TOAST in the middle',
+      { open_type: 'TOAST', toast_msg: '你好' },
+      [['toast', '你好', 'center']],
+    ],
+    [
+      'DEEPLINK of an app that is not installed',
+      { open_type: 'DEEPLINK', deeplink: 'nope://x' },
+      [['toast', '未安装，请安装后再重试~!']],
+    ],
+    [
+      'DEEPLINK of an installed app goes through the launcher',
+      { open_type: 'DEEPLINK', deeplink: 'taobao://item?id=1' },
+      [['openUrl', 'taobao://item?id=1']],
+    ],
+    [
+      'DEEPLINK with a script address is refused',
+      { open_type: 'DEEPLINK', deeplink: 'javascript:alert(1)' },
+      [['toast', '打开失败，请稍后重试~！']],
+    ],
     ['no open type', {}, []],
   ])('%s', async (_name, data, expected) => {
-    const { ports, calls } = fakePorts();
+    const { ports, calls } = fakePorts({}, { installed: ['taobao'] });
     await handleLinkClick(data, ports);
     expect(calls).toEqual(expected);
   });

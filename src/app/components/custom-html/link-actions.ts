@@ -1,6 +1,16 @@
-import type { ReactNode } from 'react';
-import { splitRouteName } from '../../routes/route-name';
-import { isWebAddress } from '../../utils/url';
+import { OpenTypeEnum } from '../../enums/open-type-enum';
+import {
+  copyText,
+  launchMiniProgram,
+  openDeepLink,
+  openGallery,
+  openWebview,
+  runRouteType,
+  shareWebpage,
+  showOpenTypeDialog,
+  type OpenTypeDialogOptions,
+  type OpenTypePorts,
+} from '../open-type/open-type';
 
 /** The action of one link, read from its "data-" attributes. Every field is optional text. */
 export interface LinkData {
@@ -24,6 +34,8 @@ export interface LinkData {
   share_title?: string;
   share_image?: string;
   share_query?: string;
+  deeplink?: string;
+  toast_msg?: string;
 }
 
 const LINK_KEYS: readonly (keyof LinkData)[] = [
@@ -47,6 +59,8 @@ const LINK_KEYS: readonly (keyof LinkData)[] = [
   'share_title',
   'share_image',
   'share_query',
+  'deeplink',
+  'toast_msg',
 ];
 
 export const OPEN_TYPE_ATTRIBUTE = 'data-open_type';
@@ -64,160 +78,84 @@ export function attributesParser(attributes: Record<string, string>): LinkData {
   return data;
 }
 
-export interface LinkDialogOptions {
-  title?: string;
-  showConfirmButton: boolean;
-  showCancelButton: boolean;
-  confirmButtonText: string;
-  cancelButtonText: string;
-  onConfirm?: () => void;
-}
+export type LinkDialogOptions = OpenTypeDialogOptions;
 
-/** What the actions need of the app; the view passes the real ones, tests fakes. */
-export interface LinkPorts {
-  push(name: string, args?: Record<string, unknown>): void;
-  replace(name: string): void;
-  clearAndOpen(name: string): void;
-  popUntil(name: string): void;
-  pop(): void;
-  showDialog(message: ReactNode | string, options: LinkDialogOptions): void;
-  /** The 200 × 200 picture of an image dialog. */
-  dialogImage(url: string): ReactNode;
-  openGallery(urls: string[], index: number): void;
-  copy(text: string): Promise<void>;
-  toast(text: string): void;
-  launchMiniProgram(path?: string, appId?: string): Promise<void>;
-  shareWebpage(
-    title: string | undefined,
-    url: string | undefined,
-    thumbData: Uint8Array,
-  ): Promise<void>;
-  openCustomerServiceChat(): Promise<void>;
-  fetchImageBytes(url: string): Promise<Uint8Array>;
-  logError(message: string, error: unknown): void;
-}
+/** What the actions need of the app: the open-type ports. */
+export type LinkPorts = OpenTypePorts;
 
 /** A button shows for any non-empty value other than "null", "0" and "false" included. */
 const shown = (value: string | undefined) =>
   value !== undefined && value !== '' && value !== 'null';
 
-/**
- * A path's query reaches the page as its arguments, so a route link to the
- * web view must carry a web address there, as a WEBVIEW link must.
- */
-function opensWebviewOnNonWebAddress(path: string): boolean {
-  const { name, args } = splitRouteName(path);
-  return name === '/webview' && !isWebAddress(args.url);
-}
-
-async function copyWithToast(text: string, ports: LinkPorts): Promise<void> {
-  try {
-    await ports.copy(text);
-    ports.toast('复制成功');
-  } catch {
-    ports.toast('复制失败');
-  }
-}
-
 function showLinkDialog(
+  kind: 'DIALOG' | 'DIALOG_CLIPBOARD' | 'DIALOG_IMAGE',
   data: LinkData,
-  message: ReactNode | string,
   ports: LinkPorts,
-  onConfirm?: () => void,
 ) {
-  ports.showDialog(message, {
-    title: data.dialog_title,
-    showConfirmButton: shown(data.dialog_show_confirm),
-    showCancelButton: shown(data.dialog_show_cancel),
-    confirmButtonText: data.dialog_confirm_text ?? '确定',
-    cancelButtonText: data.dialog_cancel_text ?? '取消',
-    onConfirm,
-  });
+  showOpenTypeDialog(
+    kind,
+    {
+      title: data.dialog_title,
+      message: data.dialog_message,
+      imageUrl: data.dialog_image_url,
+      clipboard: data.dialog_clipboard_content,
+      showConfirm: shown(data.dialog_show_confirm),
+      showCancel: shown(data.dialog_show_cancel),
+      confirmText: data.dialog_confirm_text,
+      cancelText: data.dialog_cancel_text,
+    },
+    ports,
+  );
 }
 
 /** The ROUTE action. Routes open without arguments; the three that open a page need `path`. */
 export function handleRoute(data: LinkData, ports: LinkPorts): void {
-  const { path } = data;
-  const opens = path !== undefined && path !== '' && !opensWebviewOnNonWebAddress(path);
-  switch (data.route_type) {
-    case 'switchTab':
-      ports.popUntil('/main');
-      break;
-    case 'reLaunch':
-      if (opens) ports.clearAndOpen(path);
-      break;
-    case 'redirectTo':
-      if (opens) ports.replace(path);
-      break;
-    case 'navigateTo':
-      if (opens) ports.push(path);
-      break;
-    case 'navigateToMiniProgram':
-      void ports
-        .launchMiniProgram(path, data.app_id)
-        .catch((e) => ports.logError('mini program', e));
-      break;
-    case 'navigateBack':
-      ports.pop();
-      break;
-    default:
-      break;
-  }
+  runRouteType(data.route_type, data.path, data.app_id, ports);
 }
 
 /** Runs a link's action; the open type is compared exactly, so "route" does nothing. */
 export async function handleLinkClick(data: LinkData, ports: LinkPorts): Promise<void> {
   try {
     switch (data.open_type) {
-      case 'ROUTE':
+      case OpenTypeEnum.ROUTE:
         handleRoute(data, ports);
         break;
-      case 'DIALOG':
-        showLinkDialog(data, data.dialog_message ?? '', ports);
+      case OpenTypeEnum.DIALOG:
+      case OpenTypeEnum.DIALOG_CLIPBOARD:
+      case OpenTypeEnum.DIALOG_IMAGE:
+        showLinkDialog(data.open_type, data, ports);
         break;
-      case 'DIALOG_CLIPBOARD':
-        showLinkDialog(data, data.dialog_message ?? '', ports, () => {
-          void copyWithToast(data.dialog_clipboard_content ?? '', ports);
+      case OpenTypeEnum.PREVIEW_IMAGE:
+        if (!data.preview_image_urls || data.preview_current_image === undefined) break;
+        openGallery(data.preview_image_urls.split(','), data.preview_current_image, ports);
+        break;
+      case OpenTypeEnum.MINIPROGRAM:
+        await launchMiniProgram(data.path, data.app_id, ports);
+        break;
+      case OpenTypeEnum.WEBVIEW:
+        openWebview(data.url, ports);
+        break;
+      case OpenTypeEnum.CLIPBOARD:
+        await copyText(data.clipboard_content ?? '', ports);
+        break;
+      case OpenTypeEnum.SHARE:
+        // A link's share needs its picture: without one, or when it cannot be fetched, nothing goes out.
+        if (!data.share_image) break;
+        await shareWebpage(data.share_title, data.share_query, data.share_image, ports, {
+          thumbnailRequired: true,
         });
         break;
-      case 'DIALOG_IMAGE':
-        showLinkDialog(data, ports.dialogImage(data.dialog_image_url ?? ''), ports);
-        break;
-      case 'PREVIEW_IMAGE': {
-        if (!data.preview_image_urls || data.preview_current_image === undefined) break;
-        const urls = data.preview_image_urls.split(',');
-        // A current image that is not in the list opens the gallery on the first.
-        ports.openGallery(urls, Math.max(0, urls.indexOf(data.preview_current_image)));
-        break;
-      }
-      case 'MINIPROGRAM':
-        await ports.launchMiniProgram(data.path, data.app_id);
-        break;
-      case 'WEBVIEW':
-        // The web view shows web pages only: another scheme could run script in it.
-        if (data.url !== undefined && isWebAddress(data.url))
-          ports.push('/webview', { url: data.url });
-        break;
-      case 'CLIPBOARD':
-        await copyWithToast(data.clipboard_content ?? '', ports);
-        break;
-      case 'SHARE': {
-        if (!data.share_image) break;
-        let thumb: Uint8Array;
-        try {
-          thumb = await ports.fetchImageBytes(data.share_image);
-        } catch (e) {
-          ports.logError('share thumbnail', e);
-          break;
-        }
-        await ports.shareWebpage(data.share_title, data.share_query, thumb);
-        break;
-      }
-      case 'CONTACT':
+      case OpenTypeEnum.CONTACT:
         await ports.openCustomerServiceChat();
         break;
-      case 'FEEDBACK':
+      case OpenTypeEnum.FEEDBACK:
         ports.push('/feedback');
+        break;
+      case OpenTypeEnum.DEEPLINK:
+        await openDeepLink(data.deeplink ?? '', ports);
+        break;
+      case OpenTypeEnum.TOAST:
+        ports.toast(data.toast_msg ?? '', 'center');
         break;
       default:
         break;
