@@ -142,6 +142,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return { ok: true };
   });
   app.get('/__admin/state', async () => state.data);
+  // Takes one notice out of this run's seed (until the next reset), so a test
+  // is not covered by a notice it is not about.
+  app.delete('/__admin/notices/:alias', async (req) => {
+    const { alias } = req.params as { alias: string };
+    const had = Object.hasOwn(state.data.notices, alias);
+    delete state.data.notices[alias];
+    return { ok: had };
+  });
 
   // ---- the API ----
   const apiHandler = async (req: FastifyRequest, reply: FastifyReply) => {

@@ -10,9 +10,16 @@ export interface StandIn {
   requests(endpoint?: string): Promise<RequestRecord[]>;
   clearRequests(): Promise<void>;
   script(answer: ScriptedAnswer): Promise<void>;
+  removeNotice(alias: string): Promise<void>;
 }
 
-export const test = base.extend<{ standIn: StandIn }, { workerServer: StandIn }>({
+export const test = base.extend<
+  { standIn: StandIn; globalNotice: boolean },
+  { workerServer: StandIn }
+>({
+  // A returning user meets the app-wide notice five seconds after start; it
+  // would cover whatever a test taps then, so only the tests about it get it.
+  globalNotice: [false, { option: true }],
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -45,15 +52,23 @@ export const test = base.extend<{ standIn: StandIn }, { workerServer: StandIn }>
           ).requests,
         clearRequests: async () => void (await admin('DELETE', 'requests')),
         script: async (answer) => void (await admin('POST', 'script', answer)),
+        removeNotice: async (alias) =>
+          void (await admin('DELETE', `notices/${encodeURIComponent(alias)}`)),
       });
       await app.close();
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ workerServer }, use) => {
-    await workerServer.reset();
-    await use(workerServer);
-  },
+  // Every test starts from the seed, also one that never talks to the server
+  // itself: the worker's server outlives each test.
+  standIn: [
+    async ({ workerServer, globalNotice }, use) => {
+      await workerServer.reset();
+      if (!globalNotice) await workerServer.removeNotice('GLOBAL');
+      await use(workerServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerServer }, use) => {
     await use(workerServer.url);
   },
