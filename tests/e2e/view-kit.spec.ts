@@ -116,6 +116,26 @@ test.describe('network image', () => {
     expect(await standIn.requests('res/no-such-picture.png')).toHaveLength(2);
   });
 
+  test('on a cold start a picture is requested and drawn before the image index is ready', async ({
+    page,
+    standIn,
+  }) => {
+    // SQLite's WebAssembly is held back, so the index cannot open until the picture is in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let wasmAsked = false;
+    await page.context().route(/sqlite3.*\.wasm$/, async (route) => {
+      wasmAsked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto(kit('images'));
+    await expect(page.getByTestId('network-image').nth(0)).toHaveAttribute('data-state', 'loaded');
+    expect(await standIn.requests('res/avatar-1.png')).toHaveLength(1);
+    expect(wasmAsked).toBe(true);
+    release();
+  });
+
   test('clearing the app cache empties it, and pictures come from the server again', async ({
     page,
     standIn,
