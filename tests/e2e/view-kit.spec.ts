@@ -146,10 +146,12 @@ test.describe('network image', () => {
       (window as unknown as { __viewkit: { cacheSize(): Promise<string> } }).__viewkit.cacheSize(),
     );
     expect(before).not.toBe('0.00B');
-    // Give the worker its idle moment to let go of the index files.
-    await page.waitForTimeout(200);
-    await page.getByTestId('clear-cache').click();
-    await expect(page.getByTestId('log')).toHaveText('cleared');
+    // The worker lets go of the index files once it is idle; until then a clear fails, so
+    // clear until one goes through.
+    await expect(async () => {
+      await page.getByTestId('clear-cache').click();
+      await expect(page.getByTestId('log')).toHaveText(/(^|\n)cleared$/, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     const after = await page.evaluate(() =>
       (window as unknown as { __viewkit: { cacheSize(): Promise<string> } }).__viewkit.cacheSize(),
     );

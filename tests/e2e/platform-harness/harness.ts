@@ -24,7 +24,8 @@ async function buildHarness(outDir: string): Promise<void> {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
-      rolldownOptions: { input: path.resolve(ENTRY) },
+      // The build's timing notes would land between the test results.
+      rolldownOptions: { input: path.resolve(ENTRY), checks: { bundlerTimings: false } },
     },
   });
 }
