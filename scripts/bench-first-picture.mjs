@@ -35,10 +35,14 @@ const port = await new Promise((resolve) => {
     probe.close(() => resolve(free));
   });
 });
-const server = spawn(bin('tsx'), ['server/main.ts', '--port', String(port), '--dist', 'dist-test'], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const server = spawn(
+  bin('tsx'),
+  ['server/main.ts', '--port', String(port), '--dist', 'dist-test'],
+  {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 await new Promise((resolve, reject) => {
   server.stdout.on('data', (chunk) => String(chunk).includes('http://') && resolve());
   server.on('exit', (code) => reject(new Error(`stand-in server exited (${code})`)));
