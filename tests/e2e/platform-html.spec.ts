@@ -17,6 +17,21 @@ const show = (page: Page, html: string) =>
   page.evaluate((h) => window.__harness!.showHtml(h), html);
 const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: string }).__pwned);
 
+/** Every navigation of the page from now on, history entries of the app included. */
+function navigations(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+/** Taps the copy link and waits for its toast: taps run in order, so earlier taps have acted. */
+async function tapsDone(page: Page): Promise<void> {
+  await page.getByTestId('custom-html').getByText('复制微信号').click();
+  await expect(page.getByTestId('app-toast')).toHaveText('复制成功');
+}
+
 test.describe('server HTML', () => {
   test.beforeEach(async ({ harness: page }) => {
     await show(page, HTML);
@@ -28,17 +43,21 @@ test.describe('server HTML', () => {
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('[onerror], [onclick]')).toHaveCount(0);
     await expect(html.getByTestId('html-image-broken')).toBeVisible();
+    const seen = navigations(page);
     await html.locator('#clicky').click();
     await html.getByText('小写类型').click();
-    await page.waitForTimeout(300);
+    await tapsDone(page);
+    expect(seen).toEqual([]);
     expect(await pwned(page)).toBeUndefined();
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await snap(page, 'platform-custom-html');
   });
 
   test('a plain link does nothing; links never navigate the page', async ({ harness: page }) => {
+    const seen = navigations(page);
     await page.getByTestId('custom-html').getByText('普通链接').click();
-    await page.waitForTimeout(300);
+    await tapsDone(page);
+    expect(seen).toEqual([]);
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await expect(page.getByTestId('custom-html')).toBeVisible();
   });

@@ -249,17 +249,19 @@ test.describe('paged list', () => {
 
   test('offers the back-to-top button from 2000 down and scrolls to the top', async ({ page }) => {
     await page.goto(kit('paged', '&scenario=long'));
-    await expect(page.getByTestId('list-row')).toHaveCount(10);
+    const rows = page.getByTestId('list-row');
+    // The footer may already be in view under the first page, which then loads the second at
+    // once; so go to the footer until the list is long enough to scroll past 2000.
+    await expect(rows.first()).toBeVisible();
+    await expect(async () => {
+      await page.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
+      expect(await rows.count()).toBeGreaterThanOrEqual(50);
+    }).toPass({ timeout: 20_000 });
     const scroll = async (y: number) =>
       page.evaluate(async (top) => {
         const content = document.querySelector('ion-content')!;
         await content.scrollToPoint(0, top, 0);
       }, y);
-    // Load until the list is long enough to scroll past 2000.
-    for (let n = 20; n <= 50; n += 10) {
-      await page.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
-      await expect(page.getByTestId('list-row')).toHaveCount(n);
-    }
     await scroll(1990);
     await expect(page.getByTestId('back-to-top')).toHaveCount(0);
     await scroll(2000);
