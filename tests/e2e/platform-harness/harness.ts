@@ -71,7 +71,9 @@ export const test = base.extend<{ harness: Page }, { harnessDir: string }>({
       localStorage.setItem('CapacitorStorage.device_first_open', 'false'),
     );
     await page.goto('/');
-    await expect.poll(() => page.evaluate(() => window.__harness?.ready === true)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.__harness?.ready === true), { timeout: 30_000 })
+      .toBe(true);
     await use(page);
   },
 });
