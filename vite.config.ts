@@ -13,7 +13,8 @@ export default defineConfig(({ mode }) => ({
     // The test build also carries the view-kit page the browser tests draw the shared views on.
     ...(mode === 'test' ? { rolldownOptions: { input: ['index.html', 'viewkit.html'] } } : {}),
   },
-  worker: { format: 'es' },
+  // No timing notes of the worker's build: on a busy machine they fill the test output.
+  worker: { format: 'es', rolldownOptions: { checks: { bundlerTimings: false } } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     host: '127.0.0.1',

@@ -17,14 +17,14 @@ async function buildHarness(outDir: string): Promise<void> {
     base: BASE,
     logLevel: 'warn',
     plugins: [react()],
-    worker: { format: 'es' },
+    worker: { format: 'es', rolldownOptions: { checks: { bundlerTimings: false } } },
     build: {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
-      // The build's timing notes would land between the test results.
+      // The builds' timing notes (the page's and the worker's) would land between the test results.
       rolldownOptions: { input: path.resolve(ENTRY), checks: { bundlerTimings: false } },
     },
   });
