@@ -80,3 +80,17 @@ export { expect };
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join('test-results', 'screens', `${name}.png`) });
 }
+
+let barriers = 0;
+
+/**
+ * Sends a request from the page and waits until the stand-in has logged it.
+ * A request the app sent before it was sent earlier on the same origin, so
+ * by then it is in the log too: a check that the app asked for nothing can
+ * look at the log after this instead of after a sleep.
+ */
+export async function requestBarrier(page: Page, standIn: StandIn): Promise<void> {
+  const path = `res/barrier-${process.pid}-${++barriers}.png`;
+  await page.evaluate((p) => void fetch(`/${p}`).catch(() => undefined), path);
+  await expect.poll(async () => (await standIn.requests(path)).length).toBe(1);
+}
