@@ -4,6 +4,7 @@ import { appLifecycle } from '../common/lifecycle/app-lifecycle';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { registerSimControls } from '../../platform/sim';
 import { logger } from '../utils/logger';
+import { AppPages } from './app-pages';
 import {
   navigation,
   type HistoryPort,
@@ -189,6 +190,7 @@ export function AppNavigator() {
     void (async () => {
       await customElements.whenDefined('ion-nav');
       await navigation.start({
+        routes: AppPages,
         view: new IonNavView(nav),
         history: browserHistory,
         session: tabSession,

@@ -4,6 +4,7 @@ import { registry } from '../common/registry';
 import { resetBindingScopes } from './binding';
 import { setLoginCheck } from './middlewares/auth-middleware';
 import { setFirstOpenCheck } from './middlewares/welcome-middleware';
+import { AppPages } from './app-pages';
 import { NavigationService } from './navigation';
 import { FakeHistory, FakeSession, FakeView } from './testing';
 
@@ -45,7 +46,7 @@ async function started(url = '/', session = new FakeSession(), state: unknown = 
   const nav = new NavigationService(observer);
   const history = new FakeHistory(url, state);
   const view = new FakeView();
-  await nav.start({ view, history, session });
+  await nav.start({ routes: AppPages, view, history, session });
   return { nav, history, view, session, observer } satisfies Fixture;
 }
 
@@ -89,7 +90,7 @@ describe('start', () => {
     const about = nav.push('/about');
     expect(nav.idle).toBe(false);
     const history = new FakeHistory('/');
-    await nav.start({ view: new FakeView(), history });
+    await nav.start({ routes: AppPages, view: new FakeView(), history });
     await idle(nav);
     expect(names(nav)).toEqual(['/main', '/about']);
     expect(history.urls()).toEqual(['/main', '/about']);

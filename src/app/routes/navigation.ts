@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { pageRouteObserver, type PageRouteObserver } from '../common/lifecycle/page-route-observer';
 import { logger } from '../utils/logger';
-import { AppPages, type AppRoute } from './app-pages';
+import type { AppRoute } from './app-pages';
 import { BindingScope } from './binding';
 import {
   queryArgs,
@@ -83,11 +83,25 @@ function newKey(): string {
   return `${Date.now().toString(36)}-${keySeed.toString(36)}-${Math.random().toString(36).slice(2, 6)}`;
 }
 
+/** The routes the service opens pages of (`AppPages` in the app). */
+export interface RouteTable {
+  /** The route of a launch at "/". */
+  readonly INITIAL: string;
+  /** The route of a name; the not-found page for a name no route carries. */
+  lookup(name: string): AppRoute;
+}
+
 export interface StartOptions {
+  /**
+   * Given here rather than imported: the table imports every page, and a
+   * page that imports this service would otherwise sit in a circle with it
+   * (a hot update of such a page then made a second service).
+   */
+  routes: RouteTable;
   view: NavViewPort;
   history: HistoryPort;
   session?: SessionPort;
-  /** The route of a launch at "/" (default "/welcome"). */
+  /** The route of a launch at "/" (default: the table's). */
   initialRoute?: string;
 }
 
@@ -104,6 +118,7 @@ export class NavigationService {
   current: { key: string; name: string; args: RouteArgs } = { key: '', name: '', args: {} };
 
   private stack: StackEntry[] = [];
+  private routeTable?: RouteTable;
   private view?: NavViewPort;
   private history?: HistoryPort;
   private session?: SessionPort;
@@ -164,6 +179,7 @@ export class NavigationService {
    * launch only the welcome page opens, whatever the URL.
    */
   start(options: StartOptions): Promise<void> {
+    this.routeTable = options.routes;
     this.view = options.view;
     this.history = options.history;
     this.session = options.session;
@@ -175,7 +191,7 @@ export class NavigationService {
       if (restored) {
         this.stack = restored;
       } else {
-        const initial = options.initialRoute ?? AppPages.INITIAL;
+        const initial = options.initialRoute ?? options.routes.INITIAL;
         const location = history.location();
         const q = location.indexOf('?');
         const name = routeNameFromPath(q < 0 ? location : location.slice(0, q));
@@ -403,6 +419,11 @@ export class NavigationService {
     return this.view;
   }
 
+  private lookup(name: string): AppRoute {
+    if (!this.routeTable) throw new Error('navigation has not started');
+    return this.routeTable.lookup(name);
+  }
+
   private requireHistory(): HistoryPort {
     if (!this.history) throw new Error('navigation has not started');
     return this.history;
@@ -410,7 +431,7 @@ export class NavigationService {
 
   /** The asked route, or where its guards send it. */
   private guarded(name: string, args: RouteArgs): { name: string; args: RouteArgs } {
-    const route = AppPages.lookup(name);
+    const route = this.lookup(name);
     const guards = [...route.middlewares].sort((a, b) => a.priority - b.priority);
     for (const guard of guards) {
       const to = guard.redirect(name, args);
@@ -420,7 +441,7 @@ export class NavigationService {
   }
 
   private createEntry(name: string, args: RouteArgs, key: string = newKey()): StackEntry {
-    const route = AppPages.lookup(name);
+    const route = this.lookup(name);
     const scope = new BindingScope(key);
     try {
       route.binding.dependencies(scope);

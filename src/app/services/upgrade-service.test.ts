@@ -3,13 +3,12 @@ import { DialogLayer } from '../components/dialog/dialog-layer';
 import type { ApkDownloadInfo, ApkPlugin, ApkProgressEvent } from '../../platform/apk';
 import type { PermissionStatus } from '../../platform/permissions';
 import { logger } from '../utils/logger';
+import { formatPackageSize, progressText } from '../components/upgrade-dialog/upgrade-format';
 import {
   CHECK_FAILED_TEXT,
-  formatPackageSize,
   hashAlgorithmOf,
   PACKAGE_REJECTED_TEXT,
   parseBuildNumber,
-  progressText,
   UP_TO_DATE_TEXT,
   UpgradeService,
   type UpdateAnswer,

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import {
-  formatPackageSize,
-  progressText,
-  type UpgradeService,
-} from '../../services/upgrade-service';
+import type { UpgradeService } from '../../services/upgrade-service';
+import { formatPackageSize, progressText } from './upgrade-format';
 import styles from './upgrade-dialog.module.css';
 
 /** The update dialog; every part follows the service's fields as they change. */
