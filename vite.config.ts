@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// `npm run dev` (scripts/dev.mjs) passes the stand-in server's port on.
+const apiServer = `http://127.0.0.1:${process.env.PORT || 8787}`;
+
 // Modes: "development" (npm run dev) and "test" (the build the browser tests
 // run against) carry the stand-ins' test controls; "production" does not.
 export default defineConfig(({ mode }) => ({
@@ -18,10 +21,10 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     proxy: {
-      '/v1': 'http://127.0.0.1:8787',
-      '/res': 'http://127.0.0.1:8787',
-      '/agreement': 'http://127.0.0.1:8787',
-      '/__admin': 'http://127.0.0.1:8787',
+      '/v1': apiServer,
+      '/res': apiServer,
+      '/agreement': apiServer,
+      '/__admin': apiServer,
     },
   },
   test: {
