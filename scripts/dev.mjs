@@ -34,7 +34,7 @@ function probe(port) {
 }
 
 const api = portSetting('PORT', 8787, 'stand-in API server');
-const dev = portSetting('DEV_PORT', 5173, "Vite's dev server");
+const dev = portSetting('DEV_PORT', 5173, 'Vite dev server');
 if (api.port === dev.port) {
   console.error(`PORT and DEV_PORT are both ${api.port}: give the two servers different ports.`);
   process.exit(1);
