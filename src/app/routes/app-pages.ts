@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
@@ -10,6 +10,8 @@ export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
 export interface AppRoute {
   readonly name: string;
   readonly page: PageComponent;
+  /** Fetches the page's code (a lazy page); settles once it is there, also when it failed. */
+  readonly load: () => Promise<void>;
   readonly binding: Binding;
   readonly middlewares: readonly RouteMiddleware[];
   /** "none": the page appears without a transition. */
@@ -21,15 +23,47 @@ function pendingBinding(name: string): Binding {
   return { name, dependencies() {} };
 }
 
+interface LazyPage {
+  readonly page: PageComponent;
+  readonly load: () => Promise<void>;
+}
+
+/**
+ * A page in a chunk of its own, with the fetch of that chunk exposed: the
+ * navigation waits for it before it shows the page, so the page before
+ * stays drawn instead of an empty one while the code arrives.
+ */
+function lazyPage(fetch: () => Promise<{ default: ComponentType }>): LazyPage {
+  let fetched: Promise<{ default: ComponentType }> | undefined;
+  let loaded: ComponentType | undefined;
+  const once = () =>
+    (fetched ??= fetch().then((m) => {
+      loaded = m.default;
+      return m;
+    }));
+  const Suspending = lazy(once);
+  // Once the code is there the page is drawn at once: a lazy component would
+  // still suspend for its first frame.
+  const Page = () => createElement(loaded ?? Suspending);
+  return {
+    page: Page,
+    load: () =>
+      once().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
 // Every page is its own chunk, so the first screen loads only what it shows.
-const PlaceholderPage = lazy(() => import('./placeholder-page'));
-const NotfoundView = lazy(() => import('./notfound-view'));
-const WelcomePage = lazy(() =>
+const PlaceholderPage = lazyPage(() => import('./placeholder-page'));
+const NotfoundView = lazyPage(() => import('./notfound-view'));
+const WelcomePage = lazyPage(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
 );
 
 interface RouteSpec {
-  page?: PageComponent;
+  page?: LazyPage;
   binding: Binding | string;
   guard?: RouteMiddleware;
   transition?: 'none';
@@ -38,7 +72,8 @@ interface RouteSpec {
 function route(name: string, spec: RouteSpec): AppRoute {
   return Object.freeze({
     name,
-    page: spec.page ?? PlaceholderPage,
+    page: (spec.page ?? PlaceholderPage).page,
+    load: (spec.page ?? PlaceholderPage).load,
     binding: typeof spec.binding === 'string' ? pendingBinding(spec.binding) : spec.binding,
     middlewares: spec.guard ? [spec.guard] : [],
     transition: spec.transition ?? 'default',

@@ -219,6 +219,7 @@ export class NavigationService {
       }
       this.save();
       this.publish();
+      await Promise.all(this.stack.map((e) => e.route.load()));
       await options.view.setStack(this.stack);
     })();
     return run.finally(() => this.markStarted());
@@ -261,6 +262,7 @@ export class NavigationService {
         this.save();
         this.publish();
         this.routes.didPush(entry.key, below?.key);
+        await entry.route.load();
         await view.push(entry, entry.route.transition !== 'none');
       }).catch(reject);
     });
@@ -303,6 +305,8 @@ export class NavigationService {
         this.requireHistory().replace(this.stateOf(entry, depth), routeUrl(entry.name, entry.args));
         this.save();
         this.publish();
+        // The page it replaces stays drawn until the new page's code is there.
+        await entry.route.load();
         await view.push(entry, false);
         if (old) {
           await view.remove(depth, 1);
@@ -329,11 +333,17 @@ export class NavigationService {
         this.requireHistory().replace(this.stateOf(entry, 0), routeUrl(entry.name, entry.args));
         this.save();
         this.publish();
+        await entry.route.load();
         await view.push(entry, false);
         if (old.length) await view.remove(0, old.length);
         this.dropEntries(old);
       }).catch(reject);
     });
+  }
+
+  /** Fetches a route's page code ahead of its opening (while a dialog before it is up). */
+  preload(name: string): void {
+    if (this.routeTable) void this.lookup(splitRouteName(name).name).load();
   }
 
   // ---- back key ------------------------------------------------------------
