@@ -43,6 +43,16 @@ const focused = (page: Page) =>
     return el ? (el.textContent ?? '').trim() || el.tagName : null;
   });
 
+/** Presses Tab `times` times; what had the focus after each press. */
+async function tabThrough(page: Page, times: number): Promise<(string | null)[]> {
+  const seen: (string | null)[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(await focused(page));
+  }
+  return seen;
+}
+
 const custom = (page: Page, message: string, opts: Record<string, unknown> = {}) =>
   page.evaluate(
     ([m, o]) =>
@@ -69,12 +79,7 @@ test.describe('a returning user', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: '取消' })).toBeFocused();
 
-    const seen: (string | null)[] = [];
-    for (let i = 0; i < 4; i++) {
-      await page.keyboard.press('Tab');
-      seen.push(await focused(page));
-    }
-    expect(seen).toEqual(['确定', '取消', '确定', '取消']);
+    expect(await tabThrough(page, 4)).toEqual(['确定', '取消', '确定', '取消']);
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('确定');
 
@@ -143,12 +148,12 @@ test.describe('the agreement dialog', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: '暂不同意' })).toBeFocused();
 
-    const seen: (string | null)[] = [];
-    for (let i = 0; i < 4; i++) {
-      await page.keyboard.press('Tab');
-      seen.push(await focused(page));
-    }
-    expect(seen).toEqual(['同意并继续', '《用户服务协议》', '《用户隐私政策》', '暂不同意']);
+    expect(await tabThrough(page, 4)).toEqual([
+      '同意并继续',
+      '《用户服务协议》',
+      '《用户隐私政策》',
+      '暂不同意',
+    ]);
     await expect(dialog.getByRole('link')).toHaveText(['《用户服务协议》', '《用户隐私政策》']);
     expect(await axeViolations(page)).toEqual([]);
 
