@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRouteObserver, type RouteAware } from '../common/lifecycle/page-route-observer';
 import { registry } from '../common/registry';
-import { AppPages } from './app-pages';
 import { resetBindingScopes } from './binding';
 import { setLoginCheck } from './middlewares/auth-middleware';
 import { setFirstOpenCheck } from './middlewares/welcome-middleware';
