@@ -401,7 +401,8 @@ describe('BargainTaskExecute roads', () => {
       },
       task('AD', { ad_type: 'X' }),
     );
-    (await w.runner.onRewardAdReward(true, 't'), await w.runner.onRewardAdClosed());
+    w.runner.onRewardAdReward(true, 't');
+    await w.runner.onRewardAdClosed();
     expect(w.steps.slice(-2)).toEqual(['api:finish', 'toast:任务失败，请稍后再试！']);
   });
 });
