@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => ({
       '/v1': 'http://127.0.0.1:8787',
       '/res': 'http://127.0.0.1:8787',
       '/agreement': 'http://127.0.0.1:8787',
+      '/web': 'http://127.0.0.1:8787',
       '/__admin': 'http://127.0.0.1:8787',
     },
   },

@@ -1,7 +1,7 @@
 import type { EndpointTable } from '../api';
 import { Codes, fail, ok } from '../envelope';
 import type { ServerState } from '../state';
-import { DEFAULT_PRODUCT_WEB_DOMAIN } from '../../src/env/defaults';
+import { DEFAULT_PRODUCT_WEB_DOMAIN, standInWebHost } from '../../src/env/defaults';
 import { reviewTaskKind } from '../seed/bargains';
 import { chinaDate, chinaTime, parseChinaTime } from '../seed/time';
 import type {
@@ -201,6 +201,8 @@ export function registerBargainEndpoints(api: EndpointTable): void {
       const k = kindOf(state, run);
       if (k.task_type !== 'READ') return fail(Codes.BAD_STATE, '不是阅读任务');
       run.events.push('read');
+      // The article is the task's start: this road sends no task-start.
+      if (run.state === 'executed') run.state = 'started';
       const readType = String(k.extra.read_type ?? '');
       if (readType === 'WECHAT' || readType === 'WECHAT_ARTICLE') {
         return ok({
@@ -214,7 +216,8 @@ export function registerBargainEndpoints(api: EndpointTable): void {
         read_mode: 'WEBVIEW',
         title: '砍价攻略：三步免费拿好物',
         desc: '阅读30秒即可完成任务',
-        url: `${origin}/res/article.html`,
+        // On the web host, another origin than the app's, as real articles are.
+        url: `${standInWebHost(origin)}/res/article.html`,
       });
     },
     { auth: true },
@@ -253,6 +256,10 @@ export function registerBargainEndpoints(api: EndpointTable): void {
       if (run.state === 'finished') return fail(Codes.BAD_STATE, '任务已完成，请勿重复提交');
       if (run.state === 'failed' || run.state === 'cancelled') {
         return fail(Codes.BAD_STATE, '任务未完成，本次不计入砍价');
+      }
+      // Review mode's single task is finished at once; every other run starts first.
+      if (run.state === 'executed' && run.task_id !== reviewTaskKind.task_id) {
+        return fail(Codes.BAD_STATE, '任务未开始，本次不计入砍价');
       }
       const b = findBargain(state, run.eid)!;
       if (!isRunning(b)) return fail(Codes.BAD_STATE, '砍价已结束');

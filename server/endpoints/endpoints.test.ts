@@ -178,7 +178,11 @@ const rows: Row[] = [
     path: 'v1/bargain/task-finish',
     auth: true,
     kind: 'model',
-    params: async (c) => ({ ...(await executed(c, 101)), ext: { trans_id: 't-1' } }),
+    params: async (c) => {
+      const ids = await executed(c, 101);
+      await c.as(TOKENS.owner, () => c.post('v1/bargain/task-start', ids));
+      return { ...ids, ext: { trans_id: 't-1' } };
+    },
   },
   { method: 'GET', path: 'v1/bargain-mutual-group/info', auth: false, kind: 'text' },
   {
@@ -723,11 +727,9 @@ describe('payload kinds', () => {
       async () => {
         const t = (await c.post('v1/bargain/task-execute', { eid: '30001', task_id: '101' }))
           .data as Record<string, string>;
-        return c.post('v1/bargain/task-finish', {
-          eid: '30001',
-          trace_id: t.trace_id,
-          span_id: t.span_id,
-        });
+        const ids = { eid: '30001', trace_id: t.trace_id, span_id: t.span_id };
+        await c.post('v1/bargain/task-start', ids);
+        return c.post('v1/bargain/task-finish', ids);
       },
       {
         date: 's',

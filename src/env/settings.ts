@@ -3,6 +3,7 @@ import {
   FALLBACK_ORIGIN,
   resolveSignKey,
   SettingsError,
+  standInWebHost,
   type SettingName,
 } from './defaults';
 
@@ -98,7 +99,9 @@ export function readSettings(env: RawEnv, origin?: string): Settings {
   };
 
   const pageOrigin = origin && origin !== 'null' ? origin : FALLBACK_ORIGIN;
-  const webHost = raw('VITE_WEB_HOST') ?? pageOrigin;
+  // With the test controls on, the web host's pages are another origin than the app's.
+  const webHost =
+    raw('VITE_WEB_HOST') ?? (get('VITE_SIM') === '1' ? standInWebHost(pageOrigin) : pageOrigin);
   if (webHost.endsWith('/')) fail('VITE_WEB_HOST', 'must not end with "/"', webHost);
 
   const resourceBaseUrl = baseUrl('VITE_RESOURCE_BASE_URL');
