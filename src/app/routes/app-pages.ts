@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
+import { BargainMutualBinding } from '../modules/bargain-mutual/binding';
 import { WebviewBinding } from '../modules/webview/binding';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
@@ -25,6 +26,7 @@ function pendingBinding(name: string): Binding {
 // Every page is its own chunk, so the first screen loads only what it shows.
 const PlaceholderPage = lazy(() => import('./placeholder-page'));
 const NotfoundView = lazy(() => import('./notfound-view'));
+const BargainMutualView = lazy(() => import('../modules/bargain-mutual/view'));
 const WebviewView = lazy(() => import('../modules/webview/view'));
 const WelcomePage = lazy(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
@@ -82,7 +84,11 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/bargain-comments-submit', { binding: 'BargainCommentsSubmitBinding', guard: login }),
   route('/bargain-freecoupon', { binding: 'BargainFreecouponBinding', guard: login }),
   route('/bargain-pay', { binding: 'BargainPayBinding', guard: login }),
-  route('/bargain-mutual', { binding: 'BargainMutualBinding', guard: login }),
+  route('/bargain-mutual', {
+    page: BargainMutualView,
+    binding: BargainMutualBinding,
+    guard: login,
+  }),
   route('/bargain-order-list', { binding: 'BargainOrderListBinding', guard: login }),
   route('/webview', { page: WebviewView, binding: WebviewBinding, transition: 'none' }),
   route('/about', { binding: 'AboutBinding' }),
