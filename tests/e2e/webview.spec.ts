@@ -68,7 +68,9 @@ test.describe('web view', () => {
     await expect(page.locator('body')).not.toHaveAttribute('data-framed-script', /.*/);
 
     // Even run by the page itself, script cannot touch the app's document or storage.
-    const framed = page.frames().find((f) => f.url().includes('/web/bridge-test.html'))!;
+    const framed = page
+      .frames()
+      .find((f) => f !== page.mainFrame() && f.url().includes('/web/bridge-test.html'))!;
     const reach = await framed.evaluate(() => {
       const tries: string[] = [];
       try {
