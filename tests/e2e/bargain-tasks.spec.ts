@@ -42,6 +42,22 @@ async function protocol(standIn: StandIn): Promise<string[]> {
     .map((r) => r.path.replace('/v1/bargain/task-', ''));
 }
 
+/** The first arguments of the stand-ins' recorded calls of one method. */
+const simArgs = (page: Page, method: string) =>
+  page.evaluate(
+    (m) => window.__sim!.log.filter((c) => c.method === m).map((c) => c.args[0]),
+    method,
+  );
+
+const finishPopup = (page: Page) => page.locator('[data-tag="BargainTaskFinishPopup"]');
+
+/** The page comes back: its pending task is finished, the cut shown, the protocol as given. */
+async function finishedOnResume(page: Page, standIn: StandIn, calls: string[]) {
+  await tasks(page, 'resume');
+  await expect(finishPopup(page)).toBeVisible();
+  expect(await protocol(standIn)).toEqual(calls);
+}
+
 const loading = (page: Page) => page.getByTestId('app-loading-mask');
 const toast = (page: Page) => page.getByTestId('app-toast');
 
@@ -55,11 +71,7 @@ test.describe('task runner against the stand-in server', () => {
     await expect.poll(() => events(page)).toEqual(['TaskStart', 'TaskResumeListen']);
     await expect(loading(page)).toHaveCount(0);
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          window.__sim!.log.filter((c) => c.method === 'shareWebpage').map((c) => c.args[0]),
-        ),
-      )
+      .poll(() => simArgs(page, 'shareWebpage'))
       .toEqual([
         expect.objectContaining({
           title: '帮我砍一刀，好物免费拿',
@@ -68,7 +80,7 @@ test.describe('task runner against the stand-in server', () => {
         }),
       ]);
     await tasks(page, 'resume');
-    await expect(page.locator('[data-tag="BargainTaskFinishPopup"]')).toBeVisible();
+    await expect(finishPopup(page)).toBeVisible();
     await expect(page.getByTestId('finish-self')).toContainText('恭喜您抵扣了2刀');
     expect(await protocol(standIn)).toEqual(['start', 'finish']);
     const finish = (await standIn.requests('v1/bargain/task-finish'))[0];
@@ -99,9 +111,7 @@ test.describe('task runner against the stand-in server', () => {
     expect(new URL(frameUrl).hostname).toBe('localhost');
     await page.getByTestId('webview-close').click();
     await expectTop(page, '/main');
-    await tasks(page, 'resume');
-    await expect(page.locator('[data-tag="BargainTaskFinishPopup"]')).toBeVisible();
-    expect(await protocol(standIn)).toEqual(['execute-read', 'finish']);
+    await finishedOnResume(page, standIn, ['execute-read', 'finish']);
   });
 
   test('a read task whose article cannot be had fails with its toast and closes the loading', async ({
@@ -122,9 +132,7 @@ test.describe('task runner against the stand-in server', () => {
     await expectTop(page, '/bargain-list');
     await page.evaluate(() => (window.__sim!.app as { back(): void }).back());
     await expectTop(page, '/main');
-    await tasks(page, 'resume');
-    await expect(page.locator('[data-tag="BargainTaskFinishPopup"]')).toBeVisible();
-    expect(await protocol(standIn)).toEqual(['start', 'finish']);
+    await finishedOnResume(page, standIn, ['start', 'finish']);
   });
 
   test('a deep-link trial opens the installed app and is finished on resume', async ({
@@ -145,9 +153,7 @@ test.describe('task runner against the stand-in server', () => {
         ),
       )
       .toEqual(['canOpenUrl nubelademo://open?from=task', 'openUrl nubelademo://open?from=task']);
-    await tasks(page, 'resume');
-    await expect(page.locator('[data-tag="BargainTaskFinishPopup"]')).toBeVisible();
-    expect(await protocol(standIn)).toEqual(['start', 'finish']);
+    await finishedOnResume(page, standIn, ['start', 'finish']);
   });
 
   test('a deep-link trial whose app is missing fails, and its finish on resume cuts nothing', async ({
@@ -162,18 +168,14 @@ test.describe('task runner against the stand-in server', () => {
     await expect.poll(() => events(page)).toContain('resume:10005');
     await expect(toast(page)).toHaveText('任务未完成，本次不计入砍价');
     expect(await protocol(standIn)).toEqual(['start', 'fail', 'finish']);
-    await expect(page.locator('[data-tag="BargainTaskFinishPopup"]')).toHaveCount(0);
+    await expect(finishPopup(page)).toHaveCount(0);
   });
 
   test('a mini-program task launches the mini program', async ({ page, standIn }) => {
     await open(page);
     await tasks(page, 'run', EID, '131');
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          window.__sim!.log.filter((c) => c.method === 'launchMiniProgram').map((c) => c.args[0]),
-        ),
-      )
+      .poll(() => simArgs(page, 'launchMiniProgram'))
       .toEqual([expect.objectContaining({ userName: 'gh_dd4001b45e5b' })]);
     expect(await protocol(standIn)).toEqual(['start']);
   });
@@ -312,11 +314,7 @@ test.describe('task popups', () => {
     await tasks(page, 'share', EID, '好物', 'goods-1.png');
     await page.getByTestId('share-moments').click();
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          window.__sim!.log.filter((c) => c.method === 'shareWebpage').map((c) => c.args[0]),
-        ),
-      )
+      .poll(() => simArgs(page, 'shareWebpage'))
       .toEqual([
         expect.objectContaining({
           scene: 1,

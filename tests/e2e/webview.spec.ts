@@ -33,6 +33,12 @@ test.describe('web view', () => {
       'getAccessToken → {"access_token":"test-token-owner"}',
     );
     expect(await call(page, 'isLogin')).toBe('isLogin → true');
+    // The user arrives shortly after the start.
+    await expect
+      .poll(() => call(page, 'getUserInfo'))
+      .toBe(
+        'getUserInfo → {"uid":10001,"nickname":"砍价达人","avatar":"avatar-1.png","points":120,"is_guest":false}',
+      );
     expect(await call(page, 'getNetworkType')).toMatch(/"networkType":"\w+"/);
     expect(await call(page, 'getDeviceInfo')).toMatch(/"ScreenWidth":\d+/);
     await snap(page, 'webview-bridge-trusted');

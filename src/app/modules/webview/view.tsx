@@ -17,6 +17,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { settings } from '../../../env/settings';
 import { Launcher } from '../../../platform/launcher';
 import { registry } from '../../common/registry';
+import { UserInfo } from '../../models';
+import { stringifyJson } from '../../network/json';
 import { navigation } from '../../routes/navigation';
 import { useBackHandler, usePageArgs, usePageKey } from '../../routes/page-context';
 import { currentNetType } from '../../services/connectivity-service';
@@ -40,7 +42,9 @@ function bridgePorts(closePage: () => void): BridgePorts {
   return {
     closePage,
     isLogin: () => userStore()?.isLogin ?? false,
-    userInfo: () => ({ ...(userStore()?.userInfo ?? {}) }),
+    // Plain JSON: a message carries no number classes.
+    userInfo: () =>
+      JSON.parse(stringifyJson(UserInfo.toJson(userStore()?.userInfo ?? UserInfo.create()))),
     token: () => userStore()?.token ?? '',
     netType: () => currentNetType(),
     deviceInfo: () => {

@@ -11,8 +11,7 @@ function ports(installed: string[] = []) {
       nickname: '砍价达人',
       avatar: 'a.png',
       points: 12,
-      is_guest: 2,
-      extra: 'x',
+      is_guest: false,
     }),
     token: () => 'tk_secret',
     netType: () => 'wifi',
@@ -41,7 +40,11 @@ function ports(installed: string[] = []) {
 describe('answerBridgeCall', () => {
   it.each<[string, unknown[], unknown]>([
     ['isLogin', [], true],
-    ['getUserInfo', [], { uid: 7, nickname: '砍价达人', avatar: 'a.png', points: 12, is_guest: 2 }],
+    [
+      'getUserInfo',
+      [],
+      { uid: 7, nickname: '砍价达人', avatar: 'a.png', points: 12, is_guest: false },
+    ],
     ['getAccessToken', [], { access_token: 'tk_secret' }],
     ['getNetworkType', [], { networkType: 'wifi' }],
     [

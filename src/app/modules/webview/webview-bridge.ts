@@ -6,7 +6,8 @@ import { navigationDecision } from './webview-rules';
 export interface BridgePorts {
   closePage(): void;
   isLogin(): boolean;
-  userInfo(): Record<string, unknown>;
+  /** The user as its model writes it: {uid, nickname, avatar, points, is_guest}. */
+  userInfo(): unknown;
   token(): string;
   netType(): string;
   deviceInfo(): {
@@ -34,16 +35,7 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
     return null;
   },
   isLogin: (_args, p) => p.isLogin(),
-  getUserInfo: (_args, p) => {
-    const u = p.userInfo();
-    return {
-      uid: u.uid,
-      nickname: u.nickname,
-      avatar: u.avatar,
-      points: u.points,
-      is_guest: u.is_guest,
-    };
-  },
+  getUserInfo: (_args, p) => p.userInfo(),
   getAccessToken: (_args, p) => ({ access_token: p.token() }),
   getNetworkType: (_args, p) => ({ networkType: p.netType() }),
   openApp: async ([url], p) => {
