@@ -212,9 +212,8 @@ test.describe('task popups', () => {
     await snap(page, 'task-list-popup');
     const share = rows.filter({ hasText: '分享给好友' }).getByTestId('task-button');
     await expect(share).toHaveText('去砍价');
-    // A tap in the row's first second is dropped; the next one runs the task.
-    await share.click();
-    await expect(page.getByTestId('task-list-popup')).toBeVisible();
+    // A row takes no tap in its first second (how long that is here depends
+    // on the machine): tap until the task runs, and it runs once.
     await expect
       .poll(async () => {
         if (await share.isVisible()) await share.click();
