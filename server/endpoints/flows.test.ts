@@ -109,10 +109,10 @@ describe('tasks cut the bargain', () => {
     expect(run.events).toEqual(['start', report.split('-').pop(), 'finish']);
   });
 
-  it('refuses to cut for a run that never started, but lets a read article start it', async () => {
+  it('refuses to cut for an interstitial that never started, but lets a read article start its run', async () => {
     const ex = await c.post('v1/bargain/task-execute', {
       eid: BARGAIN_IDS.running,
-      task_id: '101',
+      task_id: '103',
     });
     const t = ex.data as { trace_id: string; span_id: string };
     const ids = { eid: BARGAIN_IDS.running, trace_id: t.trace_id, span_id: t.span_id };
