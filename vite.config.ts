@@ -98,6 +98,7 @@ export default defineConfig(({ mode }) => ({
       '/v1': apiServer,
       '/res': apiServer,
       '/agreement': apiServer,
+      '/web': apiServer,
       '/__admin': apiServer,
     },
   },

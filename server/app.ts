@@ -52,6 +52,17 @@ export interface ScriptedAnswer {
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const resDir = path.join(here, 'seed', 'res');
+/** The web host's own pages: the web view's bridge script and its test page. */
+const WEB_FILES: Record<string, { file: string; type: string }> = {
+  'bridge.js': {
+    file: path.join(here, '..', 'src', 'app', 'modules', 'webview', 'page-script', 'bridge.js'),
+    type: 'text/javascript; charset=utf-8',
+  },
+  'bridge-test.html': {
+    file: path.join(here, 'seed', 'web', 'bridge-test.html'),
+    type: 'text/html; charset=utf-8',
+  },
+};
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -233,6 +244,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     const html = agreementPage((req.params as { file: string }).file);
     if (!html) return reply.code(404).send({ error: 'not found' });
     return reply.type('text/html; charset=utf-8').send(html);
+  });
+  app.get('/web/:file', async (req, reply) => {
+    const web = WEB_FILES[(req.params as { file: string }).file];
+    if (!web) return reply.code(404).send({ error: 'not found' });
+    return reply.type(web.type).header('Cache-Control', 'no-store').send(fs.readFileSync(web.file));
   });
   if (opts.distDir && fs.existsSync(opts.distDir)) {
     const dist = path.resolve(opts.distDir);

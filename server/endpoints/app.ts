@@ -76,7 +76,8 @@ export function registerAppEndpoints(api: EndpointTable): void {
     return notice ? ok({ ...notice }) : fail(Codes.NOT_FOUND, '暂无公告');
   });
 
-  api.get('v1/bargain-mutual-group/info', () => ok(MUTUAL_GROUP_QR));
+  // A full address, as the real server hands it out.
+  api.get('v1/bargain-mutual-group/info', ({ origin }) => ok(`${origin}/res/${MUTUAL_GROUP_QR}`));
 
   api.post('v1/feedback/submit', ({ state, body, user }) => {
     const content = (optText(body, 'content') ?? '').trim();

@@ -1,7 +1,7 @@
 import type { EndpointTable } from '../api';
 import { Codes, fail, ok } from '../envelope';
 import type { ServerState } from '../state';
-import { DEFAULT_PRODUCT_WEB_DOMAIN } from '../../src/env/defaults';
+import { DEFAULT_PRODUCT_WEB_DOMAIN, standInWebHost } from '../../src/env/defaults';
 import { reviewTaskKind } from '../seed/bargains';
 import { chinaDate, chinaTime, parseChinaTime } from '../seed/time';
 import type {
@@ -205,6 +205,8 @@ export function registerBargainEndpoints(api: EndpointTable): void {
       const k = kindOf(state, run);
       if (k.task_type !== 'READ') return fail(Codes.BAD_STATE, '不是阅读任务');
       run.events.push('read');
+      // The article is the task's start: this road sends no task-start.
+      if (run.state === 'executed') run.state = 'started';
       const readType = String(k.extra.read_type ?? '');
       if (readType === 'WECHAT' || readType === 'WECHAT_ARTICLE') {
         return ok({
@@ -218,7 +220,8 @@ export function registerBargainEndpoints(api: EndpointTable): void {
         read_mode: 'WEBVIEW',
         title: '砍价攻略：三步免费拿好物',
         desc: '阅读30秒即可完成任务',
-        url: `${origin}/res/article.html`,
+        // On the web host, another origin than the app's, as real articles are.
+        url: `${standInWebHost(origin)}/res/article.html`,
       });
     },
     { auth: true },

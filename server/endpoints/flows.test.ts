@@ -145,6 +145,31 @@ describe('tasks cut the bargain', () => {
     expect(run.events).toEqual(['start', report.split('-').pop(), 'finish']);
   });
 
+  it('refuses to cut for an interstitial that never started, but lets a read article start its run', async () => {
+    const ex = await c.post('v1/bargain/task-execute', {
+      eid: BARGAIN_IDS.running,
+      task_id: '103',
+    });
+    const t = ex.data as { trace_id: string; span_id: string };
+    const ids = { eid: BARGAIN_IDS.running, trace_id: t.trace_id, span_id: t.span_id };
+    expect(await c.post('v1/bargain/task-finish', ids)).toMatchObject({ code: 10005 });
+    expect((await c.post('v1/bargain/task-start', ids)).code).toBe(0);
+    expect((await c.post('v1/bargain/task-finish', ids)).code).toBe(0);
+
+    const read = await c.post('v1/bargain/task-execute', {
+      eid: BARGAIN_IDS.running,
+      task_id: '121',
+    });
+    const r = read.data as { trace_id: string; span_id: string };
+    const readIds = { eid: BARGAIN_IDS.running, trace_id: r.trace_id, span_id: r.span_id };
+    const article = await c.post('v1/bargain/task-execute-read', readIds);
+    // The article lives on the web host, another origin than the app's.
+    expect((article.data as { url: string }).url).toMatch(
+      /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?\/res\/article\.html$/,
+    );
+    expect((await c.post('v1/bargain/task-finish', readIds)).code).toBe(0);
+  });
+
   it('refuses a second finish of one run and a run of another user', async () => {
     const task = await runTask(BARGAIN_IDS.running, 101);
     expect((await task.finish()).code).toBe(0);

@@ -16,6 +16,7 @@ export function agreementPage(file: string): string | undefined {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${title}</title>
+    <script src="/web/bridge.js"></script>
     <style>
       body { font: 15px/1.7 -apple-system, 'PingFang SC', sans-serif; color: #333; padding: 16px; margin: 0; }
       h1 { font-size: 20px; }

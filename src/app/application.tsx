@@ -8,6 +8,11 @@ import { AppNavigator } from './routes/app-navigator';
 import { navigation } from './routes/navigation';
 import './application.css';
 
+// The task flow's test controls; builds without them drop this import.
+if (import.meta.env.VITE_SIM === '1') {
+  void import('./components/bargain-task/sim-controls').then((m) => m.registerTaskSimControls());
+}
+
 /**
  * The root view: the page stack, and the dialog layer above every page.
  * The back key reaches the dialog layer before any page.

@@ -10,6 +10,19 @@
 /** Where the page has no origin of its own (unit tests, the Node server). */
 export const FALLBACK_ORIGIN = 'http://127.0.0.1:8787';
 
+/**
+ * The stand-in's web host beside an app origin: the same server under its
+ * other loopback name, so pages of the web host are another origin than the
+ * app and cannot reach its storage when the web view frames them.
+ */
+export function standInWebHost(appOrigin: string): string {
+  const url = new URL(appOrigin);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  else return url.origin;
+  return url.origin;
+}
+
 export const DEFAULT_SIGN_KEY = '5f2b8c0e9a7d41c3b6e0f18a2d4c7e95';
 
 export const DEFAULT_PRODUCT_WEB_DOMAIN = 'nubela.test';
@@ -142,7 +155,7 @@ export const SETTINGS: readonly SettingInfo[] = [
   },
   {
     name: 'VITE_WEB_HOST',
-    shownDefault: `the page's origin (${FALLBACK_ORIGIN} where there is no page)`,
+    shownDefault: `the page's origin (${FALLBACK_ORIGIN} where there is no page); with \`VITE_SIM\` on, that origin under its other loopback name ("localhost" for "127.0.0.1")`,
     meaning:
       'web host of the agreement pages, the download page and the universal links, no trailing "/"',
   },

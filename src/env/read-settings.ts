@@ -1,6 +1,7 @@
 import {
   DEFAULTS,
   FALLBACK_ORIGIN,
+  standInWebHost,
   resolveSignKey,
   SettingsError,
   type SettingName,
@@ -101,7 +102,9 @@ export function readSettings(env: RawEnv, origin?: string): Settings {
   };
 
   const pageOrigin = origin && origin !== 'null' ? origin : FALLBACK_ORIGIN;
-  const webHost = raw('VITE_WEB_HOST') ?? pageOrigin;
+  // With the test controls on, the web host's pages are another origin than the app's.
+  const webHost =
+    raw('VITE_WEB_HOST') ?? (get('VITE_SIM') === '1' ? standInWebHost(pageOrigin) : pageOrigin);
   if (webHost.endsWith('/')) fail('VITE_WEB_HOST', 'must not end with "/"', webHost);
 
   const resourceBaseUrl = baseUrl('VITE_RESOURCE_BASE_URL');

@@ -27,6 +27,17 @@ describe('readSettings defaults', () => {
     },
   );
 
+  it.each([
+    ['http://127.0.0.1:8787', 'http://localhost:8787'],
+    ['http://localhost:5173', 'http://127.0.0.1:5173'],
+    ['https://app.example.test', 'https://app.example.test'],
+  ])('with the test controls on, puts the web host of %s on %s', (origin, webHost) => {
+    expect(readSettings({ VITE_SIM: '1' }, origin).webHost).toBe(webHost);
+    expect(readSettings({ VITE_SIM: '1', VITE_WEB_HOST: 'https://w.test' }, origin).webHost).toBe(
+      'https://w.test',
+    );
+  });
+
   it('treats empty variables as unset', () => {
     const s = readSettings({ VITE_SIGN_KEY: '', VITE_EDITION: '', VITE_API_BASE_URL: '' });
     expect([s.signKey, s.edition, s.apiBaseUrl]).toEqual([DEFAULT_SIGN_KEY, 'NUBELA_LITE', '/']);

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import http from 'node:http';
 import path from 'node:path';
 import { buildServer, type RequestRecord, type ScriptedAnswer } from '../../server/app';
 import { resolveSignKey } from '../../src/env/defaults';
@@ -6,6 +7,10 @@ import { resolveSignKey } from '../../src/env/defaults';
 /** A stand-in server of this worker, with its admin routes as methods. */
 export interface StandIn {
   url: string;
+  /** The stand-in's web host: the same server under "localhost", another origin than the app. */
+  webHost: string;
+  /** The same server on a second port: an origin the app trusts nothing from. */
+  foreignUrl: string;
   reset(): Promise<void>;
   requests(endpoint?: string): Promise<RequestRecord[]>;
   clearRequests(): Promise<void>;
@@ -31,6 +36,7 @@ export const test = base.extend<
       const addr = app.server.address();
       const port = typeof addr === 'object' && addr ? addr.port : 0;
       const url = `http://127.0.0.1:${port}`;
+      const foreign = await foreignOrigin(port);
       const admin = async (method: string, route: string, body?: unknown) => {
         const res = await fetch(`${url}/__admin/${route}`, {
           method,
@@ -42,6 +48,8 @@ export const test = base.extend<
       };
       await use({
         url,
+        webHost: `http://localhost:${port}`,
+        foreignUrl: foreign.url,
         reset: async () => void (await admin('POST', 'reset')),
         requests: async (endpoint) =>
           (
@@ -56,6 +64,7 @@ export const test = base.extend<
           void (await admin('DELETE', `notices/${encodeURIComponent(alias)}`)),
       });
       await app.close();
+      await new Promise((r) => foreign.server.close(r));
     },
     { scope: 'worker' },
   ],
@@ -75,6 +84,24 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** A plain relay from a port of its own to the stand-in, so its pages come from another origin. */
+async function foreignOrigin(target: number): Promise<{ url: string; server: http.Server }> {
+  const server = http.createServer((req, res) => {
+    const upstream = http.request(
+      { host: '127.0.0.1', port: target, path: req.url, method: req.method, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const addr = server.address();
+  return { url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`, server };
+}
 
 /** Saves a screenshot under test-results/screens/ for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {

@@ -1,11 +1,13 @@
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
-import { BargainCommentsBinding } from '../modules/bargain-comments/binding';
 import { BargainCommentsGoodsBinding } from '../modules/bargain-comments-goods/binding';
 import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding';
 import { BargainCommentsSubmitBinding } from '../modules/bargain-comments-submit/binding';
-import { FeedbackBinding } from '../modules/feedback/binding';
+import { BargainCommentsBinding } from '../modules/bargain-comments/binding';
+import { BargainMutualBinding } from '../modules/bargain-mutual/binding';
 import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
+import { FeedbackBinding } from '../modules/feedback/binding';
 import { UserInfoBinding } from '../modules/user-info/binding';
+import { WebviewBinding } from '../modules/webview/binding';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
 import { lazyPage, preloadPages } from './lazy-page';
@@ -25,6 +27,8 @@ const NotfoundView = lazyPage(() => import('./notfound-view'));
 const WelcomePage = lazyPage(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
 );
+const BargainMutualView = lazyPage(() => import('../modules/bargain-mutual/view'));
+const WebviewView = lazyPage(() => import('../modules/webview/view'));
 const BargainCommentsPage = lazyPage(() => import('../modules/bargain-comments/view'));
 const BargainCommentsGoodsView = lazyPage(() => import('../modules/bargain-comments-goods/view'));
 const BargainCommentsMyView = lazyPage(() => import('../modules/bargain-comments-my/view'));
@@ -99,9 +103,13 @@ const routes: readonly AppRoute[] = Object.freeze([
   }),
   route('/bargain-freecoupon', { binding: 'BargainFreecouponBinding', guard: login }),
   route('/bargain-pay', { binding: 'BargainPayBinding', guard: login }),
-  route('/bargain-mutual', { binding: 'BargainMutualBinding', guard: login }),
+  route('/bargain-mutual', {
+    page: BargainMutualView,
+    binding: BargainMutualBinding,
+    guard: login,
+  }),
   route('/bargain-order-list', { binding: 'BargainOrderListBinding', guard: login }),
-  route('/webview', { binding: 'WebviewBinding', transition: 'none' }),
+  route('/webview', { page: WebviewView, binding: WebviewBinding, transition: 'none' }),
   route('/about', { binding: 'AboutBinding' }),
   route('/document', { binding: 'DocumentBinding' }),
   route('/faq', { binding: 'FaqBinding' }),

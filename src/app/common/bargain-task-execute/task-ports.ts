@@ -1,0 +1,33 @@
+import { settings } from '../../../env/settings';
+import { Launcher, type LauncherPlugin } from '../../../platform/launcher';
+import { dialogLayer } from '../../components/dialog/dialog-layer';
+import { ApiService } from '../../network/service/api-service';
+import { navigation } from '../../routes/navigation';
+import type { DeepLinkNavigator } from '../../services/deep-link';
+import { fetchWechatThumbnail, WechatService } from '../../services/wechat-service';
+import type { TaskProtocolApi } from './task-protocol';
+
+/** What the runner needs of the app; tests hand in fakes. */
+export interface TaskPorts {
+  /** A new API service per request, on the shared client. */
+  api: () => TaskProtocolApi;
+  toast(text: string): void;
+  navigator: DeepLinkNavigator;
+  launcher: Pick<LauncherPlugin, 'canOpenUrl' | 'openUrl'>;
+  wechat: () => Pick<WechatService, 'launchMiniProgram' | 'shareWebpage'>;
+  /** The share thumbnail of a picture, made by the one recipe every share uses. */
+  fetchImageBytes(url: string): Promise<Uint8Array>;
+  productDomain: string;
+}
+
+export function defaultTaskPorts(): TaskPorts {
+  return {
+    api: () => new ApiService(),
+    toast: (text) => dialogLayer.toast(text),
+    navigator: navigation,
+    launcher: Launcher,
+    wechat: () => WechatService.to(),
+    fetchImageBytes: (url) => fetchWechatThumbnail(url),
+    productDomain: settings.productWebDomain,
+  };
+}
