@@ -3,6 +3,7 @@ import { BargainCommentsBinding } from '../modules/bargain-comments/binding';
 import { BargainCommentsGoodsBinding } from '../modules/bargain-comments-goods/binding';
 import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding';
 import { BargainCommentsSubmitBinding } from '../modules/bargain-comments-submit/binding';
+import { BargainGoodsDetailBinding } from '../modules/bargain-goods-detail/binding';
 import { FeedbackBinding } from '../modules/feedback/binding';
 import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
 import { UserInfoBinding } from '../modules/user-info/binding';
@@ -32,6 +33,7 @@ const BargainCommentsSubmitView = lazyPage(() => import('../modules/bargain-comm
 const FeedbackView = lazyPage(() => import('../modules/feedback/view'));
 const UserInfoView = lazyPage(() => import('../modules/user-info/view'));
 const BargainTaskAdView = lazyPage(() => import('../modules/bargain-task-ad/view'));
+const BargainGoodsDetailView = lazyPage(() => import('../modules/bargain-goods-detail/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -76,7 +78,10 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/bargain-goods-new-user', { binding: 'BargainGoodsNewUserBinding', guard: login }),
   route('/bargain-goods-shelves', { binding: 'BargainGoodsShelvesBinding', guard: login }),
   route('/bargain-goods-search', { binding: 'BargainGoodsSearchBinding' }),
-  route('/bargain-bargain-goods-detail', { binding: 'BargainGoodsDetailBinding' }),
+  route('/bargain-bargain-goods-detail', {
+    page: BargainGoodsDetailView,
+    binding: BargainGoodsDetailBinding,
+  }),
   route('/bargain-logs-list', { binding: 'BargainLogsListBinding', guard: login }),
   route('/bargain-list', { binding: 'BargainListBinding', guard: login }),
   route('/bargain-comments-goods', {

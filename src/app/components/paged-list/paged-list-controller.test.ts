@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PagedListController, type PageAnswer } from './paged-list-controller';
+import {
+  PagedListController,
+  type PageAnswer,
+  type PagedListOptions,
+} from './paged-list-controller';
 
 interface Row {
   id: number;
@@ -11,8 +15,11 @@ type Reply = PageAnswer<Row> | Error | Promise<PageAnswer<Row>>;
 class ScriptedList extends PagedListController<Row> {
   asked: number[] = [];
   toasts: string[] = [];
-  constructor(private replies: Reply[]) {
-    super();
+  constructor(
+    private replies: Reply[],
+    options?: PagedListOptions,
+  ) {
+    super(options);
   }
   protected override createSkeleton(): Row[] {
     return [{ id: -1 }, { id: -2 }, { id: -3 }];
@@ -90,6 +97,23 @@ describe('PagedListController', () => {
     expect(list.empty).toBe(true);
     expect(list.skeleton).toBe(false);
     expect(list.items).toEqual([]);
+  });
+
+  it.each([
+    ['fails a refused later page', {}, 'failed', [1]],
+    [
+      'appends a refused later page that carries items',
+      { appendRefusedPages: true },
+      'success',
+      [1, 2],
+    ],
+  ] as const)('%s', async (_, options, state, shown) => {
+    const refused: PageAnswer<Row> = { ...page([2], 2, 3), code: 10001, msg: '稍后再试' };
+    const list = new ScriptedList([page([1], 1, 3), refused], options);
+    await list.onRefresh();
+    expect(await list.onLoadMore()).toBe(state);
+    expect(ids(list)).toEqual(shown);
+    expect(list.toasts).toEqual(['稍后再试']);
   });
 
   it('hands a refused answer to the screen for its toast', async () => {

@@ -37,6 +37,16 @@ const lastPage = (page: number): PageNumbers => ({
  */
 export type IndicatorState = 'idle' | 'loading' | 'success' | 'failed' | 'noMore';
 
+export interface PagedListOptions {
+  /** Placeholder records under a skeleton until the first answer (default true). */
+  skeleton?: boolean;
+  /**
+   * A later page answered with a code other than 0 that still carries items
+   * is appended like any other (default false: the footer shows the failure).
+   */
+  appendRefusedPages?: boolean;
+}
+
 /**
  * The state and rules every paged list shares: a refresh asks for page 1, a
  * load-more for the next page; when the next page is past the page count,
@@ -63,8 +73,11 @@ export abstract class PagedListController<T> {
   // A refresh that starts while a load-more is out makes that answer stale.
   private generation = 0;
 
-  constructor(options: { skeleton?: boolean } = {}) {
+  private readonly appendRefusedPages: boolean;
+
+  constructor(options: PagedListOptions = {}) {
     this.skeleton = options.skeleton ?? true;
+    this.appendRefusedPages = options.appendRefusedPages ?? false;
     this.items = this.skeleton ? this.createSkeleton() : [];
     makeObservable<PagedListController<T>, 'applyFirstPage'>(this, {
       items: observableShallow,
@@ -182,8 +195,9 @@ export abstract class PagedListController<T> {
       return 'failed';
     }
     if (generation !== this.generation) return this.loadState;
-    if (answer.code !== 0) {
-      this.onAnswerError(answer);
+    const refused = answer.code !== 0;
+    if (refused) this.onAnswerError(answer);
+    if (refused && !(this.appendRefusedPages && answer.data?.items)) {
       runInAction(() => {
         this.loadState = 'failed';
       });
