@@ -8,8 +8,7 @@ import parse, {
 } from 'html-react-parser';
 import { fetchWechatThumbnail } from '../../services/wechat-service';
 import { appOpenTypePorts } from '../open-type/app-ports';
-import { IconFont, IconNames } from '../iconfont/icon-font';
-import { NetworkImage } from '../image/network-image';
+import { HtmlImage } from './html-image';
 import {
   attributesParser,
   handleLinkClick,
@@ -21,42 +20,13 @@ import {
 import { sanitizeServerHtml } from './sanitize';
 import styles from './custom-html.module.css';
 
-/** A picture of the HTML, from the image cache; the error icon takes its place when it cannot be loaded. */
-function HtmlImage({ attribs }: { attribs: Record<string, string> }) {
-  const size = (v: string | undefined) => (v && /^\d+$/.test(v) ? Number(v) : undefined);
-  return (
-    <NetworkImage
-      src={attribs.src ?? ''}
-      width={size(attribs.width)}
-      height={size(attribs.height)}
-      fit="contain"
-      className={styles.image}
-      placeholder={<div className={styles.pending} />}
-      errorWidget={
-        <div className={styles.broken} data-testid="html-image-broken">
-          <IconFont name={IconNames.error_picture} size={28} />
-        </div>
-      }
-    />
-  );
-}
-
 export const linkPorts: LinkPorts = appOpenTypePorts;
 
 /**
  * Server HTML (a notice's body) with link actions. Links act only through
  * their "data-open_type" attributes; their addresses are never followed.
  */
-export function CustomHtml({
-  html,
-  ports = linkPorts,
-  linkActions = true,
-}: {
-  html: string;
-  ports?: LinkPorts;
-  /** False: links do nothing when tapped (a goods description). */
-  linkActions?: boolean;
-}) {
+export function CustomHtml({ html, ports = linkPorts }: { html: string; ports?: LinkPorts }) {
   const content = useMemo(() => {
     const options: HTMLReactParserOptions = {
       replace(node) {
@@ -68,7 +38,7 @@ export function CustomHtml({
           const attribs = node.attribs;
           const onClick = (e: { preventDefault(): void }) => {
             e.preventDefault();
-            if (linkActions && OPEN_TYPE_ATTRIBUTE in attribs) {
+            if (OPEN_TYPE_ATTRIBUTE in attribs) {
               void CustomHtml.handleLinkClick(CustomHtml.attributesParser(attribs), ports);
             }
           };
@@ -82,7 +52,7 @@ export function CustomHtml({
       },
     };
     return parse(sanitizeServerHtml(html), options);
-  }, [html, ports, linkActions]);
+  }, [html, ports]);
   return (
     <div className={styles.html} data-testid="custom-html">
       {content as ReactNode}

@@ -47,6 +47,12 @@ function page(ids: number[], current: number, count: number): PageAnswer<Row> {
   };
 }
 
+function deferredPage() {
+  let resolve!: (answer: PageAnswer<Row>) => void;
+  const promise = new Promise<PageAnswer<Row>>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 const ids = (list: ScriptedList) => list.items.map((r) => r.id);
 
 describe('PagedListController', () => {
@@ -114,6 +120,36 @@ describe('PagedListController', () => {
     expect(await list.onLoadMore()).toBe(state);
     expect(ids(list)).toEqual(shown);
     expect(list.toasts).toEqual(['稍后再试']);
+  });
+
+  it('joins a running refresh by default; with restartRefresh the older answer is dropped', async () => {
+    const slow = deferredPage();
+    const joined = new ScriptedList([slow.promise]);
+    const a = joined.onRefresh();
+    expect(joined.onRefresh()).toBe(a);
+    slow.resolve(page([1], 1, 1));
+    await a;
+    expect(joined.asked).toEqual([1]);
+
+    const first = deferredPage();
+    const restarted = new ScriptedList([first.promise, page([2], 1, 1)], { restartRefresh: true });
+    const older = restarted.onRefresh();
+    await restarted.onRefresh();
+    first.resolve(page([1], 1, 1));
+    await older;
+    expect(ids(restarted)).toEqual([2]);
+    expect(restarted.asked).toEqual([1, 1]);
+  });
+
+  it('drops an answer that arrives after the list was cleared', async () => {
+    const slow = deferredPage();
+    const list = new ScriptedList([slow.promise]);
+    const run = list.onRefresh();
+    list.clear();
+    slow.resolve(page([1], 1, 1));
+    await run;
+    expect(list.items).toEqual([]);
+    expect(list.empty).toBe(false);
   });
 
   it('hands a refused answer to the screen for its toast', async () => {

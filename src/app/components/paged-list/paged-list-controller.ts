@@ -45,6 +45,11 @@ export interface PagedListOptions {
    * is appended like any other (default false: the footer shows the failure).
    */
   appendRefusedPages?: boolean;
+  /**
+   * A refresh while one is out starts anew and the older answer is dropped
+   * (a search for a new word); by default the running refresh is joined.
+   */
+  restartRefresh?: boolean;
 }
 
 /**
@@ -74,10 +79,12 @@ export abstract class PagedListController<T> {
   private generation = 0;
 
   private readonly appendRefusedPages: boolean;
+  private readonly restartRefresh: boolean;
 
   constructor(options: PagedListOptions = {}) {
     this.skeleton = options.skeleton ?? true;
     this.appendRefusedPages = options.appendRefusedPages ?? false;
+    this.restartRefresh = options.restartRefresh ?? false;
     this.items = this.skeleton ? this.createSkeleton() : [];
     makeObservable<PagedListController<T>, 'applyFirstPage'>(this, {
       items: observableShallow,
@@ -113,10 +120,25 @@ export abstract class PagedListController<T> {
 
   /** Loads page 1 again; a refresh already running is joined, not repeated. */
   onRefresh(): Promise<IndicatorState> {
-    this.refreshRun ??= this.runRefresh().finally(() => {
-      this.refreshRun = undefined;
+    if (this.refreshRun && !this.restartRefresh) return this.refreshRun;
+    const run: Promise<IndicatorState> = this.runRefresh().finally(() => {
+      if (this.refreshRun === run) this.refreshRun = undefined;
     });
-    return this.refreshRun;
+    this.refreshRun = run;
+    return run;
+  }
+
+  /** Empties the list; answers still on their way are dropped. */
+  clear(): void {
+    this.generation++;
+    runInAction(() => {
+      this.items = [];
+      this.empty = false;
+      this.skeleton = false;
+      this.pagination = undefined;
+      this.refreshState = 'idle';
+      this.loadState = 'idle';
+    });
   }
 
   /** Loads the next page, or ends as no-more without a request. */
@@ -138,6 +160,7 @@ export abstract class PagedListController<T> {
       answer = await this.fetchPage(1);
     } catch (error) {
       this.onCallFailure(error);
+      if (generation !== this.generation) return this.refreshState;
       runInAction(() => {
         // Without anything to show, the list says so instead of staying blank.
         if (this.skeleton || this.items.length === 0) {
