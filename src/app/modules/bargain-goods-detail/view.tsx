@@ -74,7 +74,6 @@ export const BargainGoodsDetailView = observer(function BargainGoodsDetailView()
     <>
       <IonContent
         className={styles.content}
-        fullscreen
         data-route-name={route?.name}
         data-route-key={route?.key}
         data-loading={loading}

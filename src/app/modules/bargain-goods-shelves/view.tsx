@@ -232,7 +232,6 @@ export const BargainGoodsShelvesView = observer(function BargainGoodsShelvesView
     <>
       <IonContent
         className={styles.content}
-        fullscreen
         data-route-name={route?.name}
         data-route-key={route?.key}
       >
