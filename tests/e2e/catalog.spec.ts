@@ -94,6 +94,21 @@ test.describe('goods detail', () => {
     await expectTop(page, '/main');
   });
 
+  test('a deposit through the picker puts the pay page in place of goods detail', async ({
+    page,
+  }) => {
+    await openGoods(page, SNEAKERS);
+    await topPage(page).getByTestId('detail-deposit').click();
+    const sheet = page.getByTestId('detail-sku');
+    await sheet.getByTestId('sku-chip').filter({ hasText: '灰色' }).click();
+    await sheet.getByTestId('sku-chip').filter({ hasText: '40' }).click();
+    await sheet.getByTestId('sku-confirm').click();
+    await expect
+      .poll(() => current(page))
+      .toEqual({ name: '/bargain-pay', args: { eid: SNEAKERS, sku_id: '2001105' } });
+    expect(await stack(page)).toEqual(['/main', '/bargain-pay']);
+  });
+
   test('a double tap on the start sends one order confirmation', async ({ page, standIn }) => {
     await openGoods(page, TISSUE);
     await standIn.script({ path: 'v1/bargain-goods/order-confirm', delayMs: 600 });
@@ -137,6 +152,7 @@ test.describe('goods search', () => {
     // The answer of the first search came last and changed nothing.
     await expect(cards).toHaveCount(20);
     expect((await cards.allTextContents()).every((t) => t.startsWith('居家好物'))).toBe(true);
+    await expect(top.locator('[data-testid="network-image"][data-state="loading"]')).toHaveCount(0);
     await snap(page, 'goods-search-results');
 
     await field.fill('不再提交的字');
@@ -213,6 +229,8 @@ test.describe('lists', () => {
     const cards = topPage(page).getByTestId('goods-card');
     await expect(cards.first()).toBeVisible();
     await expect(topPage(page).getByTestId('skeleton')).toHaveCount(0);
+    const top = topPage(page);
+    await expect(top.locator('[data-testid="network-image"][data-state="loading"]')).toHaveCount(0);
     await snap(page, 'goods-new-user');
     const eid = await cards.first().getAttribute('data-eid');
     await cards.first().click();
@@ -246,6 +264,7 @@ test.describe('lists', () => {
     const rows = top.getByTestId('bargain-row');
     await expect(rows.first()).toBeVisible();
     await expect(top.getByTestId('skeleton')).toHaveCount(0);
+    await expect(top.locator('[data-testid="network-image"][data-state="loading"]')).toHaveCount(0);
     await snap(page, 'bargain-list');
     await top.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(13);
