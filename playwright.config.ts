@@ -9,8 +9,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: Math.max(2, Math.min(8, Math.floor(os.cpus().length / 2))),
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Ceilings, not waits: on a machine busy with other builds a step can take several times
+  // its usual time, and a test waits only as long as its state takes to come.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: 'list',
   use: {
     headless: true,

@@ -3,6 +3,9 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// `npm run dev` (scripts/dev.mjs) passes the stand-in server's port on.
+const apiServer = `http://127.0.0.1:${process.env.PORT || 8787}`;
+
 const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 /**
@@ -86,15 +89,16 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  worker: { format: 'es' },
+  // No timing notes of the worker's build: on a busy machine they fill the test output.
+  worker: { format: 'es', rolldownOptions: { checks: { bundlerTimings: false } } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     host: '127.0.0.1',
     proxy: {
-      '/v1': 'http://127.0.0.1:8787',
-      '/res': 'http://127.0.0.1:8787',
-      '/agreement': 'http://127.0.0.1:8787',
-      '/__admin': 'http://127.0.0.1:8787',
+      '/v1': apiServer,
+      '/res': apiServer,
+      '/agreement': apiServer,
+      '/__admin': apiServer,
     },
   },
   test: {

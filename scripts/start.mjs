@@ -6,6 +6,12 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
+const check = spawnSync(bin('tsx'), ['scripts/check-settings.ts', 'production'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (check.status !== 0) process.exit(check.status ?? 1);
+
 const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',

@@ -3,14 +3,14 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
-import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
+import { parse as parseLossless } from 'lossless-json';
 
-import { getParamsStr, sameDigest, signRequest, type SignBody } from '../src/app/network/signature';
 import { ParamError, type EndpointContext, type UploadedFile } from './api';
 import { buildEndpointTable } from './endpoints';
 import { Codes, fail, SIGN_ERROR_MSG, TOKEN_INVALID_MSG, type Envelope } from './envelope';
 import { ServerState } from './state';
 import { agreementPage } from './seed/agreement';
+import { signatureMatches, type ReceivedBody } from './signature-check';
 
 export interface ServerOptions {
   signKey: string;
@@ -142,6 +142,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return { ok: true };
   });
   app.get('/__admin/state', async () => state.data);
+  // Takes one notice out of this run's seed (until the next reset), so a test
+  // is not covered by a notice it is not about.
+  app.delete('/__admin/notices/:alias', async (req) => {
+    const { alias } = req.params as { alias: string };
+    const had = Object.hasOwn(state.data.notices, alias);
+    delete state.data.notices[alias];
+    return { ok: had };
+  });
 
   // ---- the API ----
   const apiHandler = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -151,7 +159,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     const { body, files, signBody } = await readBody(req, uploadDir);
     if (req.record) req.record.body = logBody(body, files);
 
-    const signOk = verifySign(req, endpointPath, query, signBody, opts.signKey);
+    const signOk = signatureMatches(
+      { method: req.method, path: endpointPath, query, body: signBody },
+      req.headers,
+      opts.signKey,
+    );
     if (req.record) req.record.signOk = signOk;
     if (!signOk) return send(reply, fail(Codes.BAD_SIGN, SIGN_ERROR_MSG));
 
@@ -248,7 +260,7 @@ function send(reply: FastifyReply, env: Envelope) {
 interface ReadBody {
   body: Record<string, unknown>;
   files: UploadedFile[];
-  signBody: SignBody | null;
+  signBody: ReceivedBody | null;
 }
 
 interface MultipartPart {
@@ -303,24 +315,6 @@ async function readBody(req: FastifyRequest, uploadDir: string): Promise<ReadBod
   };
 }
 
-function verifySign(
-  req: FastifyRequest,
-  endpointPath: string,
-  query: Record<string, string>,
-  body: SignBody | null,
-  key: string,
-): boolean {
-  const sign = req.headers['x-sign'];
-  const t = req.headers['x-sign-t'];
-  if (typeof sign !== 'string' || typeof t !== 'string' || !/^\d+$/.test(t)) return false;
-  if (req.headers['x-sign-v'] !== '1') return false;
-  const input = { method: req.method, path: endpointPath, query, body };
-  const expected = signRequest(input, key, Number(t), encodeLossless)['x-sign'];
-  return sameDigest(sign, expected);
-}
-
-const encodeLossless = (v: unknown) => stringifyLossless(v) ?? 'null';
-
 function logBody(body: Record<string, unknown>, files: UploadedFile[]): unknown {
   if (files.length === 0) return body;
   return {
@@ -328,5 +322,3 @@ function logBody(body: Record<string, unknown>, files: UploadedFile[]): unknown 
     files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
   };
 }
-
-export { getParamsStr };

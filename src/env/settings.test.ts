@@ -117,3 +117,24 @@ describe('SETTINGS table', () => {
     for (const s of SETTINGS) expect(s.meaning.length).toBeGreaterThan(10);
   });
 });
+
+describe('a key of the wrong form', () => {
+  it.each([
+    ['VITE_SIGN_KEY', '0123456789ABCDEF0123456789abcdeX'],
+    ['VITE_UMENG_ANDROID_KEY_NUBELA', 'secret-umeng-key-value-1'],
+    ['VITE_UMENG_IOS_KEY_NUBELA_LITE', 'SECRETUMENGKEYVALUE00000'],
+  ])(
+    '%s is named, and its value is not repeated (the message is shown on screen)',
+    (name, value) => {
+      let message = '';
+      try {
+        readSettings({ [name]: value });
+      } catch (e) {
+        expect(e).toBeInstanceOf(SettingsError);
+        message = (e as Error).message;
+      }
+      expect(message).toContain(name);
+      expect(message).not.toContain(value);
+    },
+  );
+});

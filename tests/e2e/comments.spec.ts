@@ -84,6 +84,10 @@ test.describe('comment submission', () => {
     await expect(mine.getByTestId('network-image')).toHaveCount(3);
     await expect(mine.getByTestId('comment-like')).toHaveCount(0);
     await expect(mine.locator('[data-testid="network-image"][data-state="loaded"]')).toHaveCount(3);
+    await expect(topPage(page).getByTestId('adsim-native')).toHaveAttribute(
+      'data-placement',
+      /^sim:ok#bargain-comments-\d+$/,
+    );
     await snap(page, 'comments-my');
   });
 
@@ -159,6 +163,10 @@ test.describe('comment lists', () => {
     await open(page, '/bargain-comments-goods', { eid: '20002' });
     const first = topPage(page).getByTestId('comment-card').first();
     await expect(first).toBeVisible();
+    await expect(topPage(page).getByTestId('adsim-native')).toHaveAttribute(
+      'data-placement',
+      /^sim:ok#bargain-comments-goods-\d+$/,
+    );
     const like = first.getByTestId('comment-like');
     const before = Number(await like.getByTestId('comment-like-num').textContent());
 

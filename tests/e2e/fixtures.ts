@@ -10,9 +10,16 @@ export interface StandIn {
   requests(endpoint?: string): Promise<RequestRecord[]>;
   clearRequests(): Promise<void>;
   script(answer: ScriptedAnswer): Promise<void>;
+  removeNotice(alias: string): Promise<void>;
 }
 
-export const test = base.extend<{ standIn: StandIn }, { workerServer: StandIn }>({
+export const test = base.extend<
+  { standIn: StandIn; globalNotice: boolean },
+  { workerServer: StandIn }
+>({
+  // A returning user meets the app-wide notice five seconds after start; it
+  // would cover whatever a test taps then, so only the tests about it get it.
+  globalNotice: [false, { option: true }],
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -45,15 +52,23 @@ export const test = base.extend<{ standIn: StandIn }, { workerServer: StandIn }>
           ).requests,
         clearRequests: async () => void (await admin('DELETE', 'requests')),
         script: async (answer) => void (await admin('POST', 'script', answer)),
+        removeNotice: async (alias) =>
+          void (await admin('DELETE', `notices/${encodeURIComponent(alias)}`)),
       });
       await app.close();
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ workerServer }, use) => {
-    await workerServer.reset();
-    await use(workerServer);
-  },
+  // Every test starts from the seed, also one that never talks to the server
+  // itself: the worker's server outlives each test.
+  standIn: [
+    async ({ workerServer, globalNotice }, use) => {
+      await workerServer.reset();
+      if (!globalNotice) await workerServer.removeNotice('GLOBAL');
+      await use(workerServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerServer }, use) => {
     await use(workerServer.url);
   },
@@ -64,4 +79,18 @@ export { expect };
 /** Saves a screenshot under test-results/screens/ for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join('test-results', 'screens', `${name}.png`) });
+}
+
+let barriers = 0;
+
+/**
+ * Sends a request from the page and waits until the stand-in has logged it.
+ * A request the app sent before it was sent earlier on the same origin, so
+ * by then it is in the log too: a check that the app asked for nothing can
+ * look at the log after this instead of after a sleep.
+ */
+export async function requestBarrier(page: Page, standIn: StandIn): Promise<void> {
+  const path = `res/barrier-${process.pid}-${++barriers}.png`;
+  await page.evaluate((p) => void fetch(`/${p}`).catch(() => undefined), path);
+  await expect.poll(async () => (await standIn.requests(path)).length).toBe(1);
 }

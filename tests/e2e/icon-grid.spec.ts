@@ -42,11 +42,6 @@ const clipboardWrites = (page: Page) =>
   );
 
 test.describe('home icon grid', () => {
-  // The app-wide notice would come up over the grid five seconds after start.
-  test.beforeEach(({ standIn }) =>
-    standIn.script({ path: 'v1/notice/query', code: 10004, msg: '暂无公告', times: 5 }),
-  );
-
   test('a route icon opens its page', async ({ harness: page, standIn }) => {
     await tap(page, '晒单广场');
     await expect(page).toHaveURL(/\/bargain-comments$/);

@@ -70,7 +70,8 @@ test.describe('the page stack', () => {
     await page.goBack();
     await expectTop(page, '/main');
     await page.goForward();
-    await page.waitForTimeout(300);
+    // The forward step lands on the bargain's entry and is sent back from there.
+    await expect(page).toHaveURL(/\/main(\?|$)/);
     await expectTop(page, '/main');
     expect(await stack(page)).toEqual(['/main']);
     expect(new URL(page.url()).pathname).toBe('/main');

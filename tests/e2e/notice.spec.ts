@@ -4,6 +4,8 @@ import { expect, snap, test } from './fixtures';
 const popup = (page: Page) => page.getByTestId('notice-popup');
 const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: string }).__pwned);
 
+test.use({ globalNotice: true });
+
 test.describe('the app-wide notice', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() =>

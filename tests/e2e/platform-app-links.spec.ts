@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './platform-harness/harness';
+import { expectTop, stack } from './navigation-helpers';
 
 const openLink = (page: Page, url: string) =>
   page.evaluate((u) => (window.__sim!.links as { open(u: string): void }).open(u), url);
@@ -13,7 +14,11 @@ test.describe('app links', () => {
     await expect(page).toHaveURL(/\/bargain\?eid=12$/);
     // A link to the page that shows changes nothing, even with another eid.
     await openLink(page, 'https://nubela.test/bargain?eid=13');
-    await page.waitForTimeout(300);
+    // Links are handled in order: once the next one has opened its page, this one has acted.
+    await openLink(page, 'https://nubela.test/about');
+    await expectTop(page, '/about');
+    expect(await stack(page)).toEqual(['/main', '/bargain', '/about']);
+    await page.goBack();
     await expect(page).toHaveURL(/\/bargain\?eid=12$/);
   });
 
@@ -29,8 +34,9 @@ test.describe('app links', () => {
   test("WeChat's callbacks open nothing", async ({ harness: page }) => {
     await openLink(page, 'https://nubela.test/thirdparty/lite/wechat/wxe593aaa11a6b6d3b/oauth');
     await openLink(page, 'https://nubela.test/thirdparty/wechat/wx3cc97f86a725199d/pay');
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await openLink(page, 'https://nubela.test/about');
+    await expectTop(page, '/about');
+    expect(await stack(page)).toEqual(['/main', '/about']);
   });
 
   test('the link that launched the app opens on top of the main shell', async ({

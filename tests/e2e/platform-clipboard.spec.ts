@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './platform-harness/harness';
+import { stack } from './navigation-helpers';
 
 const setClipboard = (page: Page, text: string) =>
   page.evaluate((t) => (window.__sim!.clipboard as { set(t: string): void }).set(t), text);
@@ -105,9 +106,13 @@ test.describe('share commands on the clipboard', () => {
     await expect
       .poll(async () => (await standIn.requests('v1/share-command/query')).length)
       .toBe(1);
-    await page.waitForTimeout(300);
-    await expect(popup(page)).toHaveCount(0);
     // An unknown command stays on the clipboard.
     expect(await clipboardText(page)).toBe('QQQQQQQQQQQQQQ');
+    // A command copied next opens its page; had the unknown one opened anything, it would
+    // stand between.
+    await setClipboard(page, '复制口令 G5H8J2K4L6M9N1 打开APP');
+    await expect(page).toHaveURL(/\/bargain-bargain-goods-detail\?eid=\d+$/);
+    await expect(popup(page)).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/main', '/bargain-bargain-goods-detail']);
   });
 });

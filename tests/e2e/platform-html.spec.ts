@@ -17,6 +17,21 @@ const show = (page: Page, html: string) =>
   page.evaluate((h) => window.__harness!.showHtml(h), html);
 const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: string }).__pwned);
 
+/** Every navigation of the page from now on, history entries of the app included. */
+function navigations(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+/** Taps the copy link and waits for its toast: taps run in order, so earlier taps have acted. */
+async function tapsDone(page: Page): Promise<void> {
+  await page.getByTestId('custom-html').getByText('复制微信号').click();
+  await expect(page.getByTestId('app-toast')).toHaveText('复制成功');
+}
+
 test.describe('server HTML', () => {
   test.beforeEach(async ({ harness: page }) => {
     await show(page, HTML);
@@ -28,17 +43,21 @@ test.describe('server HTML', () => {
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('[onerror], [onclick]')).toHaveCount(0);
     await expect(html.getByTestId('html-image-broken')).toBeVisible();
+    const seen = navigations(page);
     await html.locator('#clicky').click();
     await html.getByText('小写类型').click();
-    await page.waitForTimeout(300);
+    await tapsDone(page);
+    expect(seen).toEqual([]);
     expect(await pwned(page)).toBeUndefined();
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await snap(page, 'platform-custom-html');
   });
 
   test('a plain link does nothing; links never navigate the page', async ({ harness: page }) => {
+    const seen = navigations(page);
     await page.getByTestId('custom-html').getByText('普通链接').click();
-    await page.waitForTimeout(300);
+    await tapsDone(page);
+    expect(seen).toEqual([]);
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await expect(page.getByTestId('custom-html')).toBeVisible();
   });
@@ -81,5 +100,40 @@ test.describe('server HTML styles', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).outlineWidth)).not.toBe('7px');
     await expect(html.locator('#inline')).toHaveCSS('color', 'rgb(0, 128, 0)');
     await expect(html.locator('#inline')).not.toHaveCSS('font-size', '40px');
+  });
+
+  test('a link styled to cover the screen stays in its place, and a background from elsewhere is not fetched', async ({
+    harness: page,
+    standIn,
+  }) => {
+    const outside: string[] = [];
+    page.on('request', (r) => r.url().includes('tracker.test') && outside.push(r.url()));
+    await show(
+      page,
+      '<p>说明 <a id="cover" data-open_type="CLIPBOARD" data-clipboard_content="COVER" ' +
+        'style="position:fixed;inset:0;top:0;left:0;z-index:2147483647;' +
+        'transform:scale(10);opacity:0;display:block;color:rgb(0, 0, 255)">盖住</a></p>' +
+        '<p id="bg" style="background-image:url(http://tracker.test/pixel.png);' +
+        'color:rgb(0, 128, 0)">背景</p>' +
+        '<p id="own" style="background-image:url(/res/avatar-1.png)">自己的图</p>',
+    );
+    const html = page.getByTestId('custom-html');
+    const cover = html.locator('#cover');
+    await expect(cover).toHaveCSS('position', 'static');
+    await expect(cover).toHaveCSS('color', 'rgb(0, 0, 255)');
+    const box = (await cover.boundingBox())!;
+    const htmlBox = (await html.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(htmlBox.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(htmlBox.y + htmlBox.height);
+    // What a tap in the screen's corner meets is the app, not the link.
+    const atCorner = await page.evaluate(() => document.elementFromPoint(5, 5)?.closest('#cover'));
+    expect(atCorner).toBeNull();
+    await expect(html.locator('#bg')).toHaveCSS('background-image', 'none');
+    await expect(html.locator('#bg')).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await expect(html.locator('#own')).toHaveCSS('background-image', /\/res\/avatar-1\.png/);
+    // The picture of the content's own host is fetched; by then any other would have been asked too.
+    await expect.poll(async () => (await standIn.requests('res/avatar-1.png')).length).toBe(1);
+    expect(outside).toEqual([]);
+    await snap(page, 'platform-custom-html-cover');
   });
 });

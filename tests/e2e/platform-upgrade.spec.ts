@@ -100,8 +100,13 @@ test.describe('package upgrade', () => {
     await page.evaluate(() => window.__harness!.update(false));
     await expect(dialog(page)).toBeVisible();
     await expect(page.getByTestId('upgrade-later')).toHaveCount(0);
-    await page.evaluate(() => (window.__sim!.app as { back(): void }).back());
-    await page.waitForTimeout(200);
+    // The back key is handled as it is pressed: by the time back() returns, the layer has
+    // closed the dialog or kept it.
+    const tags = await page.evaluate(() => {
+      (window.__sim!.app as { back(): void }).back();
+      return (window.__sim!.dialogs as { state(): { tags: unknown[] } }).state().tags;
+    });
+    expect(tags).toContain('upgrade');
     await expect(dialog(page)).toBeVisible();
   });
 

@@ -3,6 +3,8 @@ import { test, expect, snap } from './fixtures';
 
 const kit = (view: string) => `/viewkit.html?view=${view}`;
 
+test.use({ globalNotice: true });
+
 async function openNotice(page: Page, label: string) {
   await page.getByTestId(`notice-${label}`).click();
   const popup = page.getByTestId('notice-popup');

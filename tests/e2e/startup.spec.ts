@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, requestBarrier, test, type StandIn } from './fixtures';
+import { expectTop, stack } from './navigation-helpers';
 
 /** Calls into the SDK stand-ins, in order, as "facility.method". */
 async function sdkCalls(page: Page): Promise<string[]> {
@@ -41,18 +42,20 @@ test.describe('returning run', () => {
     page,
     standIn,
   }) => {
+    // The page's clock runs on by itself; the test moves it on past the delay.
+    await page.clock.install();
     await page.goto('/');
-    const start = Date.now();
     await expect(page).toHaveURL(/\/main(\?|$)/);
-    await page.waitForTimeout(3000 - (Date.now() - start));
     expect(await noticeAliases(standIn)).toEqual([]);
-    await expect.poll(() => noticeAliases(standIn), { timeout: 5000 }).toEqual(['GLOBAL']);
+    await page.clock.runFor(6000);
+    await expect.poll(() => noticeAliases(standIn)).toEqual(['GLOBAL']);
     // Navigation re-renders the pages, not the root view: no second request.
     await page.evaluate(() => {
       void (window.__sim!.nav as { push(n: string): unknown }).push('/about');
     });
     await expect(page).toHaveURL(/\/about$/);
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(6000);
+    await requestBarrier(page, standIn);
     expect(await noticeAliases(standIn)).toEqual(['GLOBAL']);
   });
 
@@ -77,18 +80,22 @@ test.describe('returning run', () => {
       push.open({ extra: { deeplink: '' } });
       push.open({ title: 'no extra' });
       push.open('not json');
+      // Taps are handled in order: once this one has opened its page, the others have acted.
+      push.open({ extra: { deeplink: 'nubela://about' } });
     });
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await expectTop(page, '/about');
+    expect(await stack(page)).toEqual(['/main', '/about']);
   });
 });
 
 test.describe('first run', () => {
   test('asks for no "GLOBAL" notice, also after the agreement', async ({ page, standIn }) => {
+    await page.clock.install();
     await page.goto('/');
     await dialog(page).getByRole('button', { name: '同意并继续' }).click();
     await expect(page).toHaveURL(/\/main(\?|$)/);
-    await page.waitForTimeout(6500);
+    await page.clock.runFor(10_000);
+    await requestBarrier(page, standIn);
     expect(await noticeAliases(standIn)).toEqual([]);
   });
 });

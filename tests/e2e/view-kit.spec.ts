@@ -116,6 +116,26 @@ test.describe('network image', () => {
     expect(await standIn.requests('res/no-such-picture.png')).toHaveLength(2);
   });
 
+  test('on a cold start a picture is requested and drawn before the image index is ready', async ({
+    page,
+    standIn,
+  }) => {
+    // SQLite's WebAssembly is held back, so the index cannot open until the picture is in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let wasmAsked = false;
+    await page.context().route(/sqlite3.*\.wasm$/, async (route) => {
+      wasmAsked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto(kit('images'));
+    await expect(page.getByTestId('network-image').nth(0)).toHaveAttribute('data-state', 'loaded');
+    expect(await standIn.requests('res/avatar-1.png')).toHaveLength(1);
+    expect(wasmAsked).toBe(true);
+    release();
+  });
+
   test('clearing the app cache empties it, and pictures come from the server again', async ({
     page,
     standIn,
@@ -126,10 +146,12 @@ test.describe('network image', () => {
       (window as unknown as { __viewkit: { cacheSize(): Promise<string> } }).__viewkit.cacheSize(),
     );
     expect(before).not.toBe('0.00B');
-    // Give the worker its idle moment to let go of the index files.
-    await page.waitForTimeout(200);
-    await page.getByTestId('clear-cache').click();
-    await expect(page.getByTestId('log')).toHaveText('cleared');
+    // The worker lets go of the index files once it is idle; until then a clear fails, so
+    // clear until one goes through.
+    await expect(async () => {
+      await page.getByTestId('clear-cache').click();
+      await expect(page.getByTestId('log')).toHaveText(/(^|\n)cleared$/, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     const after = await page.evaluate(() =>
       (window as unknown as { __viewkit: { cacheSize(): Promise<string> } }).__viewkit.cacheSize(),
     );
@@ -227,17 +249,19 @@ test.describe('paged list', () => {
 
   test('offers the back-to-top button from 2000 down and scrolls to the top', async ({ page }) => {
     await page.goto(kit('paged', '&scenario=long'));
-    await expect(page.getByTestId('list-row')).toHaveCount(10);
+    const rows = page.getByTestId('list-row');
+    // The footer may already be in view under the first page, which then loads the second at
+    // once; so go to the footer until the list is long enough to scroll past 2000.
+    await expect(rows.first()).toBeVisible();
+    await expect(async () => {
+      await page.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
+      expect(await rows.count()).toBeGreaterThanOrEqual(50);
+    }).toPass({ timeout: 20_000 });
     const scroll = async (y: number) =>
       page.evaluate(async (top) => {
         const content = document.querySelector('ion-content')!;
         await content.scrollToPoint(0, top, 0);
       }, y);
-    // Load until the list is long enough to scroll past 2000.
-    for (let n = 20; n <= 50; n += 10) {
-      await page.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
-      await expect(page.getByTestId('list-row')).toHaveCount(n);
-    }
     await scroll(1990);
     await expect(page.getByTestId('back-to-top')).toHaveCount(0);
     await scroll(2000);

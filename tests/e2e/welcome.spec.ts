@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { expect, requestBarrier, snap, test } from './fixtures';
+import { expectTop } from './navigation-helpers';
 
 const AGREEMENT_TEXT =
   '请你务必审慎阅读、充分理解“用户服务协议”和“用户隐私政策”各项条款，包括但不限于：为了向您提供您喜欢的商品、修改头像、获取粘贴板信息等服务，我们需要收集你的设备信息、操作日志等个人信息。可以在“设置”中查看、变更、删除个人并管理你的权限。';
@@ -34,8 +35,9 @@ test.describe('privacy-agreement gate, first run', () => {
     await expect(dialog(page).getByRole('button')).toHaveText(['暂不同意', '同意并继续']);
     await snap(page, 'welcome-agreement');
 
-    // Give a wrongly started environment step time to show itself.
-    await page.waitForTimeout(500);
+    // A wrongly started environment step would have asked the server by the time a request
+    // sent after the gate showed has arrived.
+    await requestBarrier(page, standIn);
     expect(await sdkCalls(page)).not.toContain('ads.init');
     expect(await sdkCalls(page)).not.toContain('device.getHardwareInfo');
     expect(await standIn.requests('v1/application/config')).toHaveLength(0);
@@ -132,7 +134,12 @@ test.describe('privacy-agreement gate, first run', () => {
       app.pause();
       app.resume();
     });
-    await page.waitForTimeout(200);
+    await expectTop(page, '/welcome');
+    expect(
+      await page.evaluate(
+        () => (window.__sim!.dialogs as { state(): { tags: unknown[] } }).state().tags.length,
+      ),
+    ).toBe(1);
     await expect(dialog(page)).toHaveCount(1);
   });
 });

@@ -1,5 +1,6 @@
 import { dialogLayer } from './dialog/dialog-layer';
 import { navigation } from '../routes/navigation';
+import { routeUrl } from '../routes/route-name';
 import { Env } from '../../env';
 import styles from './agreement-dialog.module.css';
 
@@ -13,8 +14,24 @@ export interface AgreementDialogProps {
   onAgree: () => void;
 }
 
-function openDocument(title: string, url: string): void {
-  void navigation.push('/webview', { title, url });
+/**
+ * A real link, so Tab reaches it and a screen reader calls it one; the tap
+ * opens the document in the app rather than following the address.
+ */
+function DocumentLink({ title, url }: { title: string; url: string }) {
+  const args = { title, url };
+  return (
+    <a
+      className={styles.link}
+      href={routeUrl('/webview', args)}
+      onClick={(e) => {
+        e.preventDefault();
+        void navigation.push('/webview', args);
+      }}
+    >
+      《{title}》
+    </a>
+  );
 }
 
 /** The user agreement and privacy policy, to be accepted before anything collects device data. */
@@ -32,28 +49,17 @@ export function AgreementDialog({
   };
   return (
     <div className={styles.card} data-testid="agreement-dialog">
-      <div className={styles.title}>用户服务协议及隐私政策</div>
+      <div className={styles.title} data-dialog-title>
+        用户服务协议及隐私政策
+      </div>
       <div className={styles.body} data-testid="agreement-text">
         <p>
           请你务必审慎阅读、充分理解“用户服务协议”和“用户隐私政策”各项条款，包括但不限于：为了向您提供您喜欢的商品、修改头像、获取粘贴板信息等服务，我们需要收集你的设备信息、操作日志等个人信息。可以在“设置”中查看、变更、删除个人并管理你的权限。
         </p>
         <p>
           你可以阅读
-          <a
-            className={styles.link}
-            role="link"
-            onClick={() => openDocument('用户服务协议', env.userAgreementUrl)}
-          >
-            《用户服务协议》
-          </a>
-          和
-          <a
-            className={styles.link}
-            role="link"
-            onClick={() => openDocument('用户隐私政策', env.privacyPolicyUrl)}
-          >
-            《用户隐私政策》
-          </a>
+          <DocumentLink title="用户服务协议" url={env.userAgreementUrl} />和
+          <DocumentLink title="用户隐私政策" url={env.privacyPolicyUrl} />
           了解详细信息。如您同意，请点击“{agreeText}”开始进入我们的服务。
         </p>
       </div>

@@ -1,3 +1,4 @@
+import { logger } from '../utils/logger';
 import { parse, stringify } from 'lossless-json';
 import {
   Ads,
@@ -538,7 +539,7 @@ describe('the odd readings', () => {
     ['an object with sid as a text', { sid: '5', full_name: 'x' }],
     ['a number', n('1')],
   ])('reads an order whose address is %s with an empty address', (_, address) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => {});
     const order = BargainOrder.fromJson({ eid: 'o1', address });
     expect(debug).toHaveBeenCalledWith(
       'BargainOrderAddress.fromJson catch',

@@ -1,5 +1,15 @@
 import { IonButton, IonContent, IonNav } from '@ionic/react';
-import { Component, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type ReactPortal,
+} from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import { appLifecycle } from '../common/lifecycle/app-lifecycle';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { registerSimControls } from '../../platform/sim';
@@ -182,9 +192,44 @@ registerSimControls('nav', {
 
 let startedOn: HTMLIonNavElement | null = null;
 
+type FrameworkDelegate = NonNullable<HTMLIonNavElement['delegate']>;
+
+/**
+ * Draws each page of `IonNav` into its element before `IonNav` shows it.
+ * Ionic's own delegate renders the page a frame later, so every push or
+ * replace showed one empty frame where the page below had been.
+ */
+function useDrawnPages(): { delegate: FrameworkDelegate; pages: ReactPortal[] } {
+  const [pages, setPages] = useState<ReactPortal[]>([]);
+  const delegate = useMemo<FrameworkDelegate>(() => {
+    const portals = new WeakMap<HTMLElement, ReactPortal>();
+    let nextKey = 0;
+    return {
+      attachViewToDom(container, component, props, classes) {
+        const el = document.createElement('div');
+        if (classes) el.classList.add(...classes);
+        container.appendChild(el);
+        const make = component as (p: unknown) => ReactNode;
+        const portal = createPortal(make(props), el, `page-${nextKey++}`);
+        portals.set(el, portal);
+        flushSync(() => setPages((all) => [...all, portal]));
+        return Promise.resolve(el);
+      },
+      removeViewFromDom(_container, el: HTMLElement) {
+        const portal = portals.get(el);
+        if (portal) setPages((all) => all.filter((p) => p !== portal));
+        el.remove();
+        return Promise.resolve();
+      },
+    };
+  }, []);
+  return { delegate, pages };
+}
+
 /** The app's one navigation stack. */
 export function AppNavigator() {
   const ref = useRef<HTMLIonNavElement>(null);
+  const { delegate, pages } = useDrawnPages();
   useEffect(() => {
     const nav = ref.current;
     // React may run this twice on one element in development; start once.
@@ -201,5 +246,11 @@ export function AppNavigator() {
       });
     })().catch((e) => logger.error('navigation did not start', e));
   }, []);
-  return <IonNav ref={ref} />;
+  return (
+    <>
+      {/* Ionic's wrapper takes a delegate of the caller's over its own, though its type leaves it out. */}
+      <IonNav ref={ref} {...({ delegate } as object)} />
+      {pages}
+    </>
+  );
 }

@@ -13,7 +13,7 @@ import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
 import { UserInfoBinding } from '../modules/user-info/binding';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
-import { lazyPage } from './lazy-page';
+import { lazyPage, preloadPages } from './lazy-page';
 import { AuthMiddleware, WelcomeMiddleware, type RouteMiddleware } from './middlewares';
 import type { AppRoute, PageComponent } from './route-table';
 
@@ -51,9 +51,12 @@ interface RouteSpec {
 }
 
 function route(name: string, spec: RouteSpec): AppRoute {
+  const page = spec.page ?? PlaceholderPage;
   return Object.freeze({
     name,
-    page: spec.page ?? PlaceholderPage,
+    page,
+    // A page whose code fails to load still opens: it draws its failure page.
+    load: () => preloadPages([page]).catch(() => undefined),
     binding: typeof spec.binding === 'string' ? pendingBinding(spec.binding) : spec.binding,
     middlewares: spec.guard ? [spec.guard] : [],
     transition: spec.transition ?? 'default',

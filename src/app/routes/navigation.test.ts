@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRouteObserver, type RouteAware } from '../common/lifecycle/page-route-observer';
 import { registry } from '../common/registry';
-import { AppPages } from './app-pages';
 import { resetBindingScopes } from './binding';
 import { setLoginCheck } from './middlewares/auth-middleware';
 import { setFirstOpenCheck } from './middlewares/welcome-middleware';
 import { NavigationService } from './navigation';
-import { FakeHistory, FakeSession, FakeView } from './testing';
+import { FakeHistory, FakeSession, FakeView, testRoutes } from './testing';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -46,7 +45,7 @@ async function started(url = '/', session = new FakeSession(), state: unknown = 
   const nav = new NavigationService(observer);
   const history = new FakeHistory(url, state);
   const view = new FakeView();
-  await nav.start({ pages: AppPages, view, history, session });
+  await nav.start({ pages: testRoutes(), view, history, session });
   return { nav, history, view, session, observer } satisfies Fixture;
 }
 
@@ -63,6 +62,27 @@ function watch(f: Fixture, key: string) {
   f.observer.subscribe(aware, key);
   return heard;
 }
+
+describe("a page's code", () => {
+  it('is there before its view is shown: the page it replaces stays until then', async () => {
+    let arrive: () => void = () => {};
+    const pending = new Promise<void>((r) => (arrive = r));
+    const nav = new NavigationService(new PageRouteObserver());
+    const view = new FakeView();
+    const routes = testRoutes((name) => (name === '/about' ? pending : Promise.resolve()));
+    await nav.start({ pages: routes, view, history: new FakeHistory('/') });
+    const [main] = view.keys;
+
+    void nav.replace('/about');
+    for (let i = 0; i < 5; i++) await tick();
+    expect(view.keys).toEqual([main]);
+
+    arrive();
+    await idle(nav);
+    expect(view.keys).toEqual([nav.current.key]);
+    expect(nav.current.name).toBe('/about');
+  });
+});
 
 describe('start', () => {
   it.each([
@@ -90,7 +110,7 @@ describe('start', () => {
     const about = nav.push('/about');
     expect(nav.idle).toBe(false);
     const history = new FakeHistory('/');
-    await nav.start({ pages: AppPages, view: new FakeView(), history });
+    await nav.start({ pages: testRoutes(), view: new FakeView(), history });
     await idle(nav);
     expect(names(nav)).toEqual(['/main', '/about']);
     expect(history.urls()).toEqual(['/main', '/about']);

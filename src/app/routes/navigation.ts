@@ -89,7 +89,7 @@ export interface StartOptions {
   view: NavViewPort;
   history: HistoryPort;
   session?: SessionPort;
-  /** The route of a launch at "/" (default "/welcome"). */
+  /** The route of a launch at "/" (default: the table's). */
   initialRoute?: string;
 }
 
@@ -207,6 +207,7 @@ export class NavigationService {
       }
       this.save();
       this.publish();
+      await Promise.all(this.stack.map((e) => e.route.load()));
       await options.view.setStack(this.stack);
     })();
     return run.finally(() => this.markStarted());
@@ -249,6 +250,7 @@ export class NavigationService {
         this.save();
         this.publish();
         this.routes.didPush(entry.key, below?.key);
+        await entry.route.load();
         await view.push(entry, entry.route.transition !== 'none');
       }).catch(reject);
     });
@@ -291,6 +293,8 @@ export class NavigationService {
         this.requireHistory().replace(this.stateOf(entry, depth), routeUrl(entry.name, entry.args));
         this.save();
         this.publish();
+        // The page it replaces stays drawn until the new page's code is there.
+        await entry.route.load();
         await view.push(entry, false);
         if (old) {
           await view.remove(depth, 1);
@@ -317,11 +321,17 @@ export class NavigationService {
         this.requireHistory().replace(this.stateOf(entry, 0), routeUrl(entry.name, entry.args));
         this.save();
         this.publish();
+        await entry.route.load();
         await view.push(entry, false);
         if (old.length) await view.remove(0, old.length);
         this.dropEntries(old);
       }).catch(reject);
     });
+  }
+
+  /** Fetches a route's page code ahead of its opening (while a dialog before it is up). */
+  preload(name: string): void {
+    if (this.pages) void this.route(splitRouteName(name).name).load();
   }
 
   // ---- back key ------------------------------------------------------------

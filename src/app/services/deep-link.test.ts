@@ -22,6 +22,12 @@ describe('the deep-link rule', () => {
     ['https://other.example/faq?a=b', { kind: 'open', name: '/faq', args: { a: 'b' } }],
     // a host that only ends like the domain is not the domain
     ['https://evilnubela.test/faq', { kind: 'open', name: '/faq', args: {} }],
+    // ... which shows with an empty path: such a host names its own route, not the domain's empty one
+    [
+      'https://evilnubela.test?eid=3',
+      { kind: 'open', name: 'evilnubela.test', args: { eid: '3' } },
+    ],
+    ['https://NUBELA.test', { kind: 'open', name: '', args: {} }],
     // the app's scheme: the host names the route
     ['nubela://bargain?eid=7', { kind: 'open', name: 'bargain', args: { eid: '7' } }],
     ['nubela://main', { kind: 'main' }],

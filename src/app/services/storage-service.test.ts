@@ -8,12 +8,20 @@ const fake = vi.hoisted(() => {
   const held: Array<() => void> = [];
   let hold = false;
   let failWrites = false;
+  let nextWriteWaits: Promise<void> | undefined;
   const settle = async (): Promise<void> => {
     if (failWrites) throw new Error('disk full');
+    const wait = nextWriteWaits;
+    nextWriteWaits = undefined;
+    if (wait) await wait;
     if (hold) await new Promise<void>((resolve) => held.push(resolve));
   };
   return {
     data,
+    /** The next platform write finishes only when `until` settles: slower than later ones. */
+    slowNextWrite(until: Promise<void>) {
+      nextWriteWaits = until;
+    },
     holdWrites(on: boolean) {
       hold = on;
     },
@@ -179,8 +187,13 @@ describe('reads after writes', () => {
 
   it('keep the last of two quick writes of one key, in memory and on disk', async () => {
     const s = await freshService();
+    let finishFirst!: () => void;
+    fake.slowNextWrite(new Promise<void>((resolve) => (finishFirst = resolve)));
     const first = s.setString('user_token', 'one');
     const second = s.setString('user_token', 'two');
+    // A second write that does not wait for the first is done by the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    finishFirst();
     await Promise.all([first, second]);
     expect(s.getString('user_token')).toBe('two');
     expect(fake.data.get('user_token')).toBe('two');

@@ -22,7 +22,8 @@ const MD5_OF_PKG = '0f78d2e5e7e8ba3c6d3a4a7e0cd5a8b0';
 class FakeDownloader {
   last: ApkDownloadInfo | undefined;
   statusById = new Map<number, number>();
-  hash = MD5_OF_PKG;
+  /** The file's hash, or the error computing it fails with. */
+  hash: string | Error = MD5_OF_PKG;
   listener?: (e: ApkProgressEvent) => void;
   calls: string[] = [];
 
@@ -46,6 +47,7 @@ class FakeDownloader {
       cancel: answer('cancel'),
       fileHash: async ({ algorithm }) => {
         this.calls.push(`hash ${algorithm}`);
+        if (this.hash instanceof Error) throw this.hash;
         return { hash: this.hash };
       },
       addListener: async (_n, fn) => {
@@ -371,7 +373,7 @@ describe('the action button', () => {
 });
 
 describe('installing checks the package', () => {
-  async function finished(hash: string | undefined, fileHash = MD5_OF_PKG) {
+  async function finished(hash: string | undefined, fileHash: string | Error = MD5_OF_PKG) {
     const s = setup({ answer: { code: 0, data: { ...offer, package_hash: hash } } });
     await s.service.init();
     await s.service.update();
@@ -384,7 +386,7 @@ describe('installing checks the package', () => {
     return s;
   }
 
-  it.each<[string, string | undefined, string, string[]]>([
+  it.each<[string, string | undefined, string | Error, string[]]>([
     ['no hash given: installs', undefined, MD5_OF_PKG, ['install 7']],
     ['matching MD5: installs', MD5_OF_PKG, MD5_OF_PKG, ['hash md5', 'install 7']],
     [
@@ -396,6 +398,12 @@ describe('installing checks the package', () => {
     ['matching SHA-256: installs', 'ab'.repeat(32), 'ab'.repeat(32), ['hash sha256', 'install 7']],
     ['MD5 mismatch: dropped', MD5_OF_PKG, 'ff'.repeat(16), ['hash md5', 'cancel 7']],
     ['a hash of no known form: dropped', 'abc', MD5_OF_PKG, ['cancel 7']],
+    [
+      'a file whose hash cannot be computed: dropped',
+      MD5_OF_PKG,
+      new Error('file gone'),
+      ['hash md5', 'cancel 7'],
+    ],
   ])('%s', async (_name, hash, fileHash, calls) => {
     const { service, downloader, layer } = await finished(hash, fileHash);
     expect(downloader.calls).toEqual(calls);

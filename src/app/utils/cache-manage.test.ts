@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from './logger';
 import type { AppCacheEntry, AppCachePlugin } from '../../platform/app-cache/definitions';
 import { createCacheManage, type CacheDialogPort } from './cache-manage';
 
@@ -46,8 +47,8 @@ function fakeDialogs(answer: boolean) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(logger, 'error').mockImplementation(() => {});
+  vi.spyOn(logger, 'info').mockImplementation(() => {});
 });
 
 describe('formatSize', () => {
@@ -86,9 +87,9 @@ describe('measuring', () => {
     const appCache = fakeAppCache({ a: 2048, locked: 'broken', b: { c: 2048 } });
     const manage = createCacheManage({ appCache });
     await expect(manage.loadApplicationCache()).resolves.toBe('4.00K');
-    expect(console.error).toHaveBeenCalledWith(
+    expect(logger.error).toHaveBeenCalledWith(
       'getTotalSizeOfFilesInDir',
-      expect.stringContaining('cannot read locked'),
+      expect.objectContaining({ message: expect.stringContaining('cannot read locked') }),
     );
   });
 

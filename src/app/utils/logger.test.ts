@@ -5,10 +5,11 @@ afterEach(() => setLogLevel(defaultLogLevel()));
 
 describe('logger', () => {
   it.each([
-    [true, 'silent'],
-    [false, 'debug'],
-  ])('production %s logs at %s', (production, level) => {
-    expect(defaultLogLevel(production)).toBe(level);
+    [true, false, 'silent'],
+    [false, false, 'debug'],
+    [false, true, 'silent'],
+  ])('production %s, unit tests %s: logs at %s', (production, unitTests, level) => {
+    expect(defaultLogLevel(production, unitTests)).toBe(level);
   });
 
   it('writes an error with its stack', () => {

@@ -20,9 +20,16 @@ function withStacks(args: unknown[]): unknown[] {
   return args.map((a) => (a instanceof Error ? (a.stack ?? `${a.name}: ${a.message}`) : a));
 }
 
-/** Production builds log nothing; other builds log everything. */
-export function defaultLogLevel(production: boolean = import.meta.env.PROD): LogLevel {
-  return production ? 'silent' : 'debug';
+/**
+ * Production builds log nothing; other builds log everything, except under
+ * the unit-test runner, whose output would drown in request lines (tests
+ * that look at log lines watch the logger itself).
+ */
+export function defaultLogLevel(
+  production: boolean = import.meta.env.PROD,
+  unitTests: boolean = Boolean(import.meta.env.VITEST),
+): LogLevel {
+  return production || unitTests ? 'silent' : 'debug';
 }
 
 /** Sets the level for this run only (never persisted in the browser's storage). */

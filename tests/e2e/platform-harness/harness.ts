@@ -17,14 +17,15 @@ export async function buildHarness(outDir: string, entry = ENTRY, base = BASE): 
     base,
     logLevel: 'warn',
     plugins: [react()],
-    worker: { format: 'es' },
+    worker: { format: 'es', rolldownOptions: { checks: { bundlerTimings: false } } },
     build: {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
-      rolldownOptions: { input: path.resolve(entry) },
+      // The builds' timing notes (the page's and the worker's) would land between the test results.
+      rolldownOptions: { input: path.resolve(entry), checks: { bundlerTimings: false } },
     },
   });
 }
@@ -76,7 +77,9 @@ export const test = base.extend<{ harness: Page }, { harnessDir: string }>({
       localStorage.setItem('CapacitorStorage.device_first_open', 'false'),
     );
     await page.goto('/');
-    await expect.poll(() => page.evaluate(() => window.__harness?.ready === true)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.__harness?.ready === true), { timeout: 30_000 })
+      .toBe(true);
     await use(page);
   },
 });

@@ -64,34 +64,35 @@ export function CustomDialog({
   }
   return (
     <div className={styles.card} data-testid="custom-dialog">
-      <div className={styles.scroll}>
-        {StringExt.isNotNullAndNotEmpty(heading) && (
-          <div className={styles.title} data-testid="custom-dialog-title">
-            {heading}
-          </div>
-        )}
-        {body}
-        <div className={styles.buttons}>
-          {showCancelButton && (
-            <button
-              type="button"
-              className={`${styles.button} ${styles.cancel}`}
-              onClick={() => void closeThen(CANCELLED, onCancel)}
-            >
-              {cancelButtonText}
-            </button>
-          )}
-          {showCancelButton && showConfirmButton && <span className={styles.gap} />}
-          {showConfirmButton && (
-            <button
-              type="button"
-              className={`${styles.button} ${styles.confirm}`}
-              onClick={() => void closeThen(CONFIRMED, onConfirm)}
-            >
-              {confirmButtonText}
-            </button>
-          )}
+      {StringExt.isNotNullAndNotEmpty(heading) && (
+        <div className={styles.title} data-testid="custom-dialog-title" data-dialog-title>
+          {heading}
         </div>
+      )}
+      {/* Only the message scrolls: the heading and the buttons stay in view. */}
+      <div className={styles.scroll} data-testid="custom-dialog-body">
+        {body}
+      </div>
+      <div className={styles.buttons}>
+        {showCancelButton && (
+          <button
+            type="button"
+            className={`${styles.button} ${styles.cancel}`}
+            onClick={() => void closeThen(CANCELLED, onCancel)}
+          >
+            {cancelButtonText}
+          </button>
+        )}
+        {showCancelButton && showConfirmButton && <span className={styles.gap} />}
+        {showConfirmButton && (
+          <button
+            type="button"
+            className={`${styles.button} ${styles.confirm}`}
+            onClick={() => void closeThen(CONFIRMED, onConfirm)}
+          >
+            {confirmButtonText}
+          </button>
+        )}
       </div>
     </div>
   );

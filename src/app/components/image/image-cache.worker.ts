@@ -8,8 +8,12 @@
  * files cannot be deleted, so the worker opens the pool only while it works
  * and lets go (pauses it) as soon as it is idle. When it comes back to find
  * the directory gone, it starts a new, empty pool there.
+ *
+ * SQLite (its script and about a megabyte of WebAssembly) loads apart from
+ * this script, so the worker answers its first pictures while it loads.
  */
-import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Database, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { ImageIndex, type SqlConnection } from './image-index';
 import { ImageLoadError, ImageStore } from './image-store';
 import type { ImageCacheReply, ImageCacheRequest } from './image-cache-protocol';
@@ -66,7 +70,7 @@ async function dropPool(): Promise<void> {
 }
 
 async function openPool(): Promise<SAHPoolUtil> {
-  const sqlite3 = await (sqlite ??= sqlite3InitModule());
+  const sqlite3 = await (sqlite ??= import('@sqlite.org/sqlite-wasm').then((m) => m.default()));
   if (pool && !(await poolDirectoryExists())) await dropPool();
   if (pool) {
     await pool.unpauseVfs();
@@ -135,11 +139,20 @@ async function withIndex<T>(step: (index: ImageIndex) => T): Promise<{ value: T 
   }
 }
 
+/** The index runs its steps at once: its pool is open, or it is known to be unavailable. */
+function indexReady(): boolean {
+  return pool !== undefined || Date.now() < unavailableUntil;
+}
+
 const store = new ImageStore({
   caches: () => (typeof caches === 'undefined' ? undefined : caches),
   fetch: (url) => fetch(url, { credentials: 'omit' }),
   withIndex,
+  indexReady,
 });
+
+// Start the index now, beside the first pictures rather than in their way.
+void withIndex(() => undefined);
 
 self.onmessage = async (event: MessageEvent<ImageCacheRequest>) => {
   const { id, url } = event.data;

@@ -79,14 +79,23 @@ function setup(options: { maxObjects?: number; index?: boolean } = {}) {
     maxObjects: options.maxObjects ?? 200,
   });
   const useIndex = options.index ?? true;
-  const store = new ImageStore({
-    caches: () => storage,
-    fetch: server.fetch,
-    now: () => now,
-    withIndex: async (step) => (useIndex ? { value: step(index) } : undefined),
-  });
+  /** A store over these bytes and this index; one whose index is still `opening` runs its steps once that settles. */
+  const makeStore = (opening?: Promise<void>) => {
+    let open = !opening;
+    void opening?.then(() => (open = true));
+    return new ImageStore({
+      caches: () => storage,
+      fetch: server.fetch,
+      now: () => now,
+      withIndex: async (step) => {
+        await opening;
+        return useIndex ? { value: step(index) } : undefined;
+      },
+      indexReady: () => open,
+    });
+  };
   const advance = (ms: number) => (now += ms);
-  return { server, caches, index, store, advance };
+  return { server, caches, index, store: makeStore(), makeStore, advance };
 }
 
 const bytes = async (blob: Blob) => [...new Uint8Array(await blob.arrayBuffer())];
@@ -186,5 +195,48 @@ describe('ImageStore', () => {
     await t.store.load('http://res.test/a.png');
     await t.store.load('http://res.test/a.png');
     expect(t.server.requests).toHaveLength(1);
+  });
+
+  describe('while the index is still opening', () => {
+    function opening() {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      return { gate, release };
+    }
+
+    it('fetches a picture at once, and the index records it when it opens', async () => {
+      const { gate, release } = opening();
+      const store = t.makeStore(gate);
+      expect(await bytes(await store.load('http://res.test/a.png'))).toEqual([1, 1]);
+      expect(t.server.requests).toEqual(['http://res.test/a.png']);
+      expect(t.index.count()).toBe(0);
+      release();
+      await expect.poll(() => t.index.count()).toBe(1);
+      // The index now serves the next view.
+      await store.load('http://res.test/a.png');
+      expect(t.server.requests).toHaveLength(1);
+    });
+
+    it('draws stored bytes at once; a stale one loses them when the index opens', async () => {
+      await t.store.load('http://res.test/a.png');
+      t.advance(20 * DAY);
+      await t.store.load('http://res.test/b.png');
+      t.advance(11 * DAY);
+      // The app starts again: a is stale by now, b is not.
+      const { gate, release } = opening();
+      const store = t.makeStore(gate);
+      expect(await bytes(await store.load('http://res.test/a.png'))).toEqual([1, 1]);
+      expect(await bytes(await store.load('http://res.test/b.png'))).toEqual([2, 2]);
+      expect(t.server.requests).toHaveLength(2);
+      release();
+      const stored = () => [...(t.caches.get(IMAGE_CACHE_NAME)?.keys() ?? [])];
+      await expect.poll(stored).toEqual(['http://res.test/b.png']);
+      await store.load('http://res.test/a.png');
+      expect(t.server.requests).toEqual([
+        'http://res.test/a.png',
+        'http://res.test/b.png',
+        'http://res.test/a.png',
+      ]);
+    });
   });
 });

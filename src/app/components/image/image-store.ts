@@ -25,6 +25,12 @@ export interface ImageStoreDeps {
    * then keeps to the bytes alone.
    */
   withIndex: <T>(step: (index: ImageIndex) => T) => Promise<{ value: T } | undefined>;
+  /**
+   * Whether a step against the index runs now rather than after the index
+   * has started; while it has not, pictures do not wait for it. Always
+   * ready when not given.
+   */
+  indexReady?: () => boolean;
 }
 
 /**
@@ -35,9 +41,11 @@ export interface ImageStoreDeps {
 export class ImageStore {
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private readonly now: () => number;
+  private readonly indexReady: () => boolean;
 
   constructor(private readonly deps: ImageStoreDeps) {
     this.now = deps.now ?? Date.now;
+    this.indexReady = deps.indexReady ?? (() => true);
   }
 
   load(url: string): Promise<Blob> {
@@ -60,9 +68,29 @@ export class ImageStore {
   }
 
   private async loadOnce(url: string): Promise<Blob> {
+    if (!this.indexReady()) return this.beforeIndex(url);
     const cached = await this.fromCache(url);
     if (cached) return cached;
-    return this.fromNetwork(url);
+    return this.fromNetwork(url, true);
+  }
+
+  /**
+   * On a cold start the index (SQLite and its files) takes a while to open,
+   * and the first pictures are the ones the user waits for. So until it is
+   * open, bytes already stored are drawn as they are and anything else is
+   * fetched at once; the index catches up when it opens: it records what
+   * was fetched, and a stored picture it no longer calls fresh loses its
+   * bytes, so the next view fetches it again.
+   */
+  private async beforeIndex(url: string): Promise<Blob> {
+    const cache = await this.openCache();
+    const response = cache ? await cache.match(url).catch(() => undefined) : undefined;
+    if (!response) return this.fromNetwork(url, false);
+    void this.deps
+      .withIndex((index) => index.lookup(url, this.now()))
+      .then((looked) => (looked && !looked.value ? cache?.delete(url) : undefined))
+      .catch(() => undefined);
+    return response.blob();
   }
 
   private async fromCache(url: string): Promise<Blob | undefined> {
@@ -81,7 +109,7 @@ export class ImageStore {
     return blob.type || !entry ? blob : new Blob([blob], { type: entry.contentType });
   }
 
-  private async fromNetwork(url: string): Promise<Blob> {
+  private async fromNetwork(url: string, awaitIndex: boolean): Promise<Blob> {
     let response: Response;
     try {
       response = await this.deps.fetch(url);
@@ -92,11 +120,11 @@ export class ImageStore {
     const blob = await response.blob();
     const type = blob.type || response.headers.get('content-type') || '';
     if (!type.startsWith('image/')) throw new ImageLoadError(`${url}: not a picture (${type})`);
-    await this.store(url, blob, type);
+    await this.store(url, blob, type, awaitIndex);
     return blob;
   }
 
-  private async store(url: string, blob: Blob, type: string): Promise<void> {
+  private async store(url: string, blob: Blob, type: string, awaitIndex: boolean): Promise<void> {
     const cache = await this.openCache();
     if (!cache) return;
     try {
@@ -110,10 +138,12 @@ export class ImageStore {
       // A full disk keeps the picture from the cache, not from the screen.
       return;
     }
-    const recorded = await this.deps.withIndex((index) =>
-      index.record(url, blob.size, type, this.now()),
-    );
-    const drop = recorded?.value ?? [];
-    for (const old of drop) await cache.delete(old).catch(() => false);
+    const recording = this.deps
+      .withIndex((index) => index.record(url, blob.size, type, this.now()))
+      .then(async (recorded) => {
+        for (const old of recorded?.value ?? []) await cache.delete(old).catch(() => false);
+      });
+    if (awaitIndex) await recording;
+    else void recording.catch(() => undefined);
   }
 }

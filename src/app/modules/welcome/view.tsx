@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { AgreementDialog } from '../../components/agreement-dialog';
 import { usePageLifecycle } from '../../common/lifecycle';
+import { navigation } from '../../routes/navigation';
 import { useController } from '../../routes/page-context';
 import { WelcomeController } from './controller';
 import logo from './logo.svg';
@@ -17,6 +18,8 @@ export function WelcomePage() {
 
   const agreementDialog = () => {
     isAgreementShown.current = true;
+    // Fetched while the user reads, so agreeing goes straight to a drawn page.
+    navigation.preload('/main');
     void AgreementDialog.show(
       AGREE_TEXT,
       () => {

@@ -25,13 +25,13 @@ function errorLines(spy: LogSpy): string[] {
 }
 
 let errorSpy: LogSpy;
-let infoSpy: LogSpy;
+let debugSpy: LogSpy;
 
 beforeEach(() => {
   resetApiClientProviders();
   errorSpy = vi.spyOn(networkLog, 'error').mockImplementation(() => {});
-  infoSpy = vi.spyOn(networkLog, 'info').mockImplementation(() => {});
-  vi.spyOn(networkLog, 'debug').mockImplementation(() => {});
+  vi.spyOn(networkLog, 'info').mockImplementation(() => {});
+  debugSpy = vi.spyOn(networkLog, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => resetApiClientProviders());
@@ -216,7 +216,7 @@ describe('the request logger', () => {
     }));
     await api.doUserLogin('alice', 'secret-password');
     await api.doUserThirdpartyLogin('secret-wechat-code');
-    const text = [...infoSpy.mock.calls, ...errorSpy.mock.calls].flat().map(String).join('\n');
+    const text = [...debugSpy.mock.calls, ...errorSpy.mock.calls].flat().map(String).join('\n');
     expect(text).toContain('v1/user/login');
     expect(text).toContain('alice');
     expect(text).toContain('x-token');
@@ -228,7 +228,7 @@ describe('the request logger', () => {
   it('leaves fields named "code" of other bodies alone', async () => {
     const { api } = setup();
     await api.queryShareCommandQuery('ABCDEFGHIJKLM');
-    const text = infoSpy.mock.calls.flat().map(String).join('\n');
+    const text = debugSpy.mock.calls.flat().map(String).join('\n');
     expect(text).toContain('ABCDEFGHIJKLM');
   });
 });

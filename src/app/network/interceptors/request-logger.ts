@@ -59,7 +59,7 @@ function show(value: unknown): string {
  */
 export class RequestLogger implements Interceptor {
   onRequest(config: RequestConfig): RequestConfig {
-    networkLog.info(
+    networkLog.debug(
       `--> ${(config.method ?? 'get').toUpperCase()} ${requestUri(config)}`,
       `headers=${show(maskedHeaders(config))}`,
       `body=${show(maskedBody(config))}`,
@@ -68,7 +68,7 @@ export class RequestLogger implements Interceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    networkLog.info(
+    networkLog.debug(
       `<-- ${response.status} ${requestUri(response.config)}`,
       `body=${show(maskedAnswer(response.data))}`,
     );

@@ -40,6 +40,11 @@ describe('SignInterceptor.getParamsStr', () => {
       'a=z&ab=1',
     ],
     [
+      'a key that is the start of another: "1" sorts below "=", so a1=… comes first',
+      config('get', 'v1/x', { a: 'x', a1: 'y', a_b: 'z' }),
+      'a1=y&a=x&a_b=z',
+    ],
+    [
       'empty goods-list entries are sent but not signed',
       config('get', 'v1/bargain-goods/list', {
         tagid: -1,

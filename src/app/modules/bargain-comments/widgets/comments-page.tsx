@@ -51,7 +51,7 @@ export const CommentsPage = observer(function CommentsPage({
           contentAttributes={attributes}
         />
       )}
-      {footer}
+      {footer ? <div className={styles.footer}>{footer}</div> : null}
     </>
   );
 });
