@@ -5,6 +5,8 @@ import { MoneyUnit, MoneyUtil } from '../../utils/money-util';
 import { Url } from '../../utils/url';
 import { assetUrl } from '../empty-status/empty-status';
 import { NetworkImage } from '../image/network-image';
+import { PagedList } from '../paged-list/paged-list';
+import type { PagedListController } from '../paged-list/paged-list-controller';
 import styles from './bargain-goods-item-widget.module.css';
 
 /** Every goods card opens the goods' detail page. */
@@ -57,8 +59,23 @@ export function BargainGoodsItemWidget({ goods }: { goods: BargainGoods }) {
   );
 }
 
-/** The class of a two-column grid of these cards, 20 design units apart and around. */
-export const goodsGridClass = styles.grid;
-
-/** The grey page behind the white cards. */
-export const goodsPageClass = styles.page;
+/** A paged two-column grid of goods cards on a grey page, with the back-to-top button. */
+export function GoodsGridList({
+  controller,
+  contentAttributes,
+}: {
+  controller: PagedListController<BargainGoods>;
+  contentAttributes?: Record<`data-${string}`, string | undefined>;
+}) {
+  return (
+    <PagedList
+      controller={controller}
+      className={styles.page}
+      itemsClassName={styles.grid}
+      backToTop
+      itemKey={(g, i) => `${i}:${g.eid}`}
+      renderItem={(g) => <BargainGoodsItemWidget goods={g} />}
+      contentAttributes={contentAttributes}
+    />
+  );
+}

@@ -141,6 +141,14 @@ describe('PagedListController', () => {
     expect(restarted.asked).toEqual([1, 1]);
   });
 
+  it('a load-more before any page arrived loads the first page in place of the skeleton', async () => {
+    const list = new ScriptedList([page([1, 2], 1, 2)]);
+    await list.onLoadMore();
+    expect(list.asked).toEqual([1]);
+    expect(ids(list)).toEqual([1, 2]);
+    expect(list.skeleton).toBe(false);
+  });
+
   it('drops an answer that arrives after the list was cleared', async () => {
     const slow = deferredPage();
     const list = new ScriptedList([slow.promise]);

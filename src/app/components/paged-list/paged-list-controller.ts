@@ -141,8 +141,15 @@ export abstract class PagedListController<T> {
     });
   }
 
-  /** Loads the next page, or ends as no-more without a request. */
+  /**
+   * Loads the next page, or ends as no-more without a request. Before any
+   * page has arrived there is no next page to ask for: the first page is
+   * loaded instead (or the refresh under way is joined).
+   */
   onLoadMore(): Promise<IndicatorState> {
+    if (this.pagination === undefined && !this.empty && !this.refreshRun) {
+      return this.onRefresh().then(() => this.loadState);
+    }
     if (this.refreshRun) return this.refreshRun.then(() => this.loadState);
     this.loadRun ??= this.runLoadMore().finally(() => {
       this.loadRun = undefined;

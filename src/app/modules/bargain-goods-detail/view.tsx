@@ -2,7 +2,8 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { NativeAdWidget } from '../../components/ads/native-ad-widget';
 import { BargainRollInfoWidget } from '../../components/bargain-roll-info/bargain-roll-info-widget';
-import { IconFont, IconNames } from '../../components/iconfont/icon-font';
+import { IconNames } from '../../components/iconfont/icon-font';
+import { OverlayBackBar } from '../../components/overlay-back-bar/overlay-back-bar';
 import { Skeleton } from '../../components/skeleton/skeleton';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
 import { BargainRollInfoEnum } from '../../enums/bargain-roll-info-enum';
@@ -11,7 +12,7 @@ import { useController, usePageRoute } from '../../routes/page-context';
 import { WechatService } from '../../services/wechat-service';
 import { ConfigStore } from '../../stores/config-store';
 import { UserStore } from '../../stores/user-store';
-import { getDeviceNavHeight, getDeviceStatusBarHeight } from '../../utils/screen-util';
+import { getDeviceNavHeight } from '../../utils/screen-util';
 import { depositAllowed, type DepositContext } from './bargain-start';
 import { BargainGoodsDetailController } from './controller';
 import { DepositTip } from './widgets/deposit-tip';
@@ -25,19 +26,7 @@ import styles from './widgets/detail.module.css';
 
 /** Only the back button, over the pictures. */
 function DetailAppBar() {
-  return (
-    <div className={styles.appBar} style={{ top: getDeviceStatusBarHeight() }}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => void navigation.pop()}
-        data-testid="detail-back"
-      >
-        <IconFont name={IconNames.back} colors={['#000000', '#ffffff']} size={35} />
-      </button>
-    </div>
-  );
+  return <OverlayBackBar icon={IconNames.back} testId="detail-back" />;
 }
 
 /** One goods: pictures, figures, comments and description, and the bar that starts a bargain. */

@@ -1,6 +1,5 @@
 import {
   PagedListController,
-  type IndicatorState,
   type PageAnswer,
 } from '../../components/paged-list/paged-list-controller';
 import { BargainGoods, type PaginationData } from '../../models';
@@ -32,11 +31,6 @@ export class BargainGoodsNewUserController extends PagedListController<BargainGo
 
   get goodsList(): readonly BargainGoods[] {
     return this.items;
-  }
-
-  /** Before the first page there is no next page: the first one is asked (again). */
-  override onLoadMore(): Promise<IndicatorState> {
-    return this.pagination === undefined && !this.empty ? this.onRefresh() : super.onLoadMore();
   }
 
   protected override createSkeleton(): BargainGoods[] {

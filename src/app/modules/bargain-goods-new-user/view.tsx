@@ -1,10 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  BargainGoodsItemWidget,
-  goodsGridClass,
-  goodsPageClass,
-} from '../../components/goods-card/bargain-goods-item-widget';
-import { PagedList } from '../../components/paged-list/paged-list';
+import { GoodsGridList } from '../../components/goods-card/bargain-goods-item-widget';
 import { PageBar } from '../../routes/page-bar';
 import { useController, usePageRoute } from '../../routes/page-context';
 import { BargainGoodsNewUserController } from './controller';
@@ -16,13 +11,8 @@ export const BargainGoodsNewUserView = observer(function BargainGoodsNewUserView
   return (
     <>
       <PageBar title="新人专享" />
-      <PagedList
+      <GoodsGridList
         controller={controller}
-        className={goodsPageClass}
-        itemsClassName={goodsGridClass}
-        backToTop
-        itemKey={(g, i) => `${i}:${g.eid}`}
-        renderItem={(g) => <BargainGoodsItemWidget goods={g} />}
         contentAttributes={{ 'data-route-name': route?.name, 'data-route-key': route?.key }}
       />
     </>

@@ -5,12 +5,7 @@ import {
   EmptyStatusState,
   assetUrl,
 } from '../../components/empty-status/empty-status';
-import {
-  BargainGoodsItemWidget,
-  goodsGridClass,
-  goodsPageClass,
-} from '../../components/goods-card/bargain-goods-item-widget';
-import { PagedList } from '../../components/paged-list/paged-list';
+import { GoodsGridList } from '../../components/goods-card/bargain-goods-item-widget';
 import { SearchAppBar } from '../../components/search-app-bar/search-app-bar';
 import { navigation } from '../../routes/navigation';
 import { useController, usePageRoute } from '../../routes/page-context';
@@ -38,17 +33,7 @@ const GoodsSearchWidget = observer(function GoodsSearchWidget({
       </IonContent>
     );
   }
-  return (
-    <PagedList
-      controller={controller}
-      className={goodsPageClass}
-      itemsClassName={goodsGridClass}
-      backToTop
-      itemKey={(g, i) => `${i}:${g.eid}`}
-      renderItem={(g) => <BargainGoodsItemWidget goods={g} />}
-      contentAttributes={attributes}
-    />
-  );
+  return <GoodsGridList controller={controller} contentAttributes={attributes} />;
 });
 
 /** Goods search: the keywords searched before, then the results of one. */

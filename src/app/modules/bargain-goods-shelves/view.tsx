@@ -5,14 +5,13 @@ import { dialogLayer } from '../../components/dialog/dialog-layer';
 import { DocumentOnePopup } from '../../components/document-one-popup/document-one-popup';
 import { assetUrl } from '../../components/empty-status/empty-status';
 import { GradientButton } from '../../components/gradient-button/gradient-button';
-import { IconFont, IconNames } from '../../components/iconfont/icon-font';
+import { IconNames } from '../../components/iconfont/icon-font';
+import { OverlayBackBar } from '../../components/overlay-back-bar/overlay-back-bar';
 import { NetworkImage } from '../../components/image/network-image';
 import { UsNumberTextInputFormatter } from '../../components/input-formatter/us-number-text-input-formatter';
 import type { TextEditingController } from '../../components/search-app-bar/text-controllers';
-import { navigation } from '../../routes/navigation';
 import { useController, usePageRoute } from '../../routes/page-context';
 import { SystemClipboard } from '../../../platform/clipboard';
-import { getDeviceStatusBarHeight } from '../../utils/screen-util';
 import { logger } from '../../utils/logger';
 import { BargainGoodsShelvesController, DocumentRefused, shelvesFormError } from './controller';
 import styles from './view.module.css';
@@ -21,20 +20,9 @@ const RED = ['#fa4358', '#ff1a34'];
 const priceFormatter = new UsNumberTextInputFormatter(2, 1_000_000);
 const PRICE_MAX_LENGTH = 8;
 
+/** Only the back button, over the pictures. */
 function GoodsShelvesAppBar() {
-  return (
-    <div className={styles.appBar} style={{ top: getDeviceStatusBarHeight() }}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => void navigation.pop()}
-        data-testid="shelves-back"
-      >
-        <IconFont name={IconNames.back_2} colors={['#000000', '#ffffff']} size={35} />
-      </button>
-    </div>
-  );
+  return <OverlayBackBar icon={IconNames.back_2} testId="shelves-back" />;
 }
 
 const GoodsShelvesRule = observer(function GoodsShelvesRule({

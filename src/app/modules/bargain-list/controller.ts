@@ -4,7 +4,6 @@ import { showCustomDialog } from '../../components/dialog/custom-dialog';
 import { dialogLayer } from '../../components/dialog/dialog-layer';
 import {
   PagedListController,
-  type IndicatorState,
   type PageAnswer,
 } from '../../components/paged-list/paged-list-controller';
 import { Bargain, type PaginationData } from '../../models';
@@ -67,11 +66,6 @@ export class BargainListController extends PagedListController<Bargain> {
 
   get bargainList(): readonly Bargain[] {
     return this.items;
-  }
-
-  /** Before the first page there is no next page: the first one is asked (again). */
-  override onLoadMore(): Promise<IndicatorState> {
-    return this.pagination === undefined && !this.empty ? this.onRefresh() : super.onLoadMore();
   }
 
   markExpired(eid: string): void {
