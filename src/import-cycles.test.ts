@@ -144,5 +144,6 @@ describe('import cycles', () => {
       group.map((f) => path.relative(srcDir, f)),
     );
     expect(found).toEqual([]);
-  });
+    // Reading every module takes a few seconds on a machine busy with browser tests.
+  }, 30_000);
 });

@@ -109,6 +109,21 @@ test.describe('goods detail', () => {
     expect(await stack(page)).toEqual(['/main', '/bargain-pay']);
   });
 
+  test('two goods detail pages in the stack keep their own goods', async ({ page }) => {
+    // The second one comes from the bargain page opened from the first.
+    await openGoods(page, SNEAKERS);
+    await push(page, '/bargain', { eid: '30001' });
+    await expectTop(page, '/bargain');
+    await push(page, '/bargain-bargain-goods-detail', { eid: TISSUE });
+    await expectTop(page, '/bargain-bargain-goods-detail');
+    await expect(topPage(page).getByTestId('detail-title')).toHaveText('新人专享 原木抽纸 6包');
+    await page.goBack();
+    await expectTop(page, '/bargain');
+    await page.goBack();
+    await expectTop(page, '/bargain-bargain-goods-detail');
+    await expect(topPage(page).getByTestId('detail-title')).toHaveText('轻便透气跑步鞋 男女同款');
+  });
+
   test('a double tap on the start sends one order confirmation', async ({ page, standIn }) => {
     await openGoods(page, TISSUE);
     await standIn.script({ path: 'v1/bargain-goods/order-confirm', delayMs: 600 });
