@@ -131,7 +131,7 @@ test.describe('comment lists', () => {
     standIn,
   }) => {
     // Long enough to see the skeleton on a busy machine.
-    await standIn.script({ path: 'v1/bargain-comments/list', delayMs: 3000 });
+    await standIn.script({ path: 'v1/bargain-comments/list', delayMs: 6000 });
     await open(page, '/bargain-comments');
     await expect(topPage(page).getByTestId('skeleton')).toBeVisible();
     await expect(topPage(page).getByTestId('comment-card')).toHaveCount(20);

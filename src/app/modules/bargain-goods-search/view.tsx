@@ -59,7 +59,7 @@ export const BargainGoodsSearchView = observer(function BargainGoodsSearchView()
         />
       </div>
       {controller.showsHistory ? (
-        <IonContent {...attributes}>
+        <IonContent className={styles.historyPage} {...attributes}>
           <SearchHistoryWidget
             history={controller.searchHistory}
             onPick={(keyword) => {
