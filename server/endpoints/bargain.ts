@@ -40,8 +40,9 @@ export function registerBargainEndpoints(api: EndpointTable): void {
     'v1/bargain/list',
     ({ state, query, user }) => {
       const { page: p, pageSize } = paging(query);
+      // Every bargain of the user whatever its state; a cancelled one is gone.
       const mine = newestFirst(
-        state.data.bargains.filter((b) => b.uid === user!.uid && isRunning(b)),
+        state.data.bargains.filter((b) => b.uid === user!.uid && !b.cancelled),
       );
       return ok(
         page(

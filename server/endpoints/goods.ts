@@ -43,13 +43,14 @@ export function registerGoodsEndpoints(api: EndpointTable): void {
 
   api.post(
     'v1/bargain-goods/collect-goods',
-    ({ body }) => {
+    ({ body, origin }) => {
       const content = text(body, 'content');
       const link = /https?:\/\/[^\s，。"'<>]+/.exec(content)?.[0];
       if (!link) return fail(Codes.BAD_PARAM, '未识别到商品链接，请检查后重试');
       return ok({
         title: '自选好物 网店同款',
-        pic_url: 'goods-8.png',
+        // The shop's own picture address, as a collected product carries it.
+        pic_url: `${origin}/res/goods-8.png`,
         price: '88.00',
         link_url: link,
         knife_rate: '1.2',

@@ -21,7 +21,12 @@ export const GOODS_IDS = {
   snacks: '20009',
   /** Its deposit costs nothing: the payment needs no WeChat step. */
   socks: '20010',
+  /** Two properties, one combination sold out, no bargain of anyone on it. */
+  sneakers: '20011',
 } as const;
+
+/** How many goods carry the search word of the paged search (more than one page). */
+export const HOUSEHOLD_GOODS_COUNT = 24;
 
 const detailHtml = (title: string, pic: string) =>
   `<p>${title}，品质好物，轻松砍价免费拿。</p><p><img src="/res/${pic}"></p><p>发货时间：砍价成功后 48 小时内发货。</p>`;
@@ -95,6 +100,35 @@ const creamSkus = [
   sku(2000402, [creamProps[0].values[1]], '19.90', 60, 20),
 ];
 
+const sneakerProps: SeedProp[] = [
+  {
+    pid: 5,
+    name: '颜色',
+    has_image: 1,
+    values: [
+      { vid: 51, pid: 5, name: '白色', image: 'goods-3.png' },
+      { vid: 52, pid: 5, name: '灰色', image: 'goods-6.png' },
+    ],
+  },
+  {
+    pid: 6,
+    name: '尺码',
+    has_image: 2,
+    values: [
+      { vid: 61, pid: 6, name: '39', image: '' },
+      { vid: 62, pid: 6, name: '40', image: '' },
+      { vid: 63, pid: 6, name: '41', image: '' },
+    ],
+  },
+];
+const sneakerSkus = [
+  sku(2001101, [sneakerProps[0].values[0], sneakerProps[1].values[0]], '99.00', 10, 90),
+  sku(2001102, [sneakerProps[0].values[0], sneakerProps[1].values[1]], '99.00', 0, 90),
+  sku(2001103, [sneakerProps[0].values[0], sneakerProps[1].values[2]], '109.00', 8, 99),
+  sku(2001104, [sneakerProps[0].values[1], sneakerProps[1].values[0]], '99.00', 6, 90),
+  sku(2001105, [sneakerProps[0].values[1], sneakerProps[1].values[1]], '99.00', 12, 90),
+];
+
 const snackProps: SeedProp[] = [
   {
     pid: 4,
@@ -119,7 +153,14 @@ function sku(
   knife_number: number,
 ): SeedSku {
   // Property names by pid, for the "name" form of the path.
-  const names: Record<number, string> = { 1: '颜色', 2: '尺码', 3: '香型', 4: '口味' };
+  const names: Record<number, string> = {
+    1: '颜色',
+    2: '尺码',
+    3: '香型',
+    4: '口味',
+    5: '颜色',
+    6: '尺码',
+  };
   return {
     sku_id,
     prop_path: values.map((v) => `${v.pid}:${v.vid}`).join(';'),
@@ -265,6 +306,40 @@ export function createGoods(): SeedGoods[] {
         knife_number: 20 + i,
         cid: (i % 5) + 1,
         new_user: i <= 4,
+      }),
+    );
+  }
+  list.push(
+    goods({
+      eid: GOODS_IDS.sneakers,
+      title: '轻便透气跑步鞋 男女同款',
+      price: '99.00',
+      pic_urls: ['goods-3.png', 'goods-6.png', 'goods-1.png'],
+      stock: 36,
+      sold_quantity: 560,
+      sales: 560,
+      knife_number: 90,
+      has_props: 2,
+      cid: 1,
+      tags: [],
+      props: sneakerProps,
+      skus: sneakerSkus,
+    }),
+  );
+  // Goods of their own search word, more than one page of search results.
+  for (let i = 1; i <= HOUSEHOLD_GOODS_COUNT; i++) {
+    list.push(
+      goods({
+        eid: String(20200 + i),
+        title: `居家好物 收纳第${i}号`,
+        price: (5 + i).toFixed(2),
+        pic_urls: [`goods-${(i % 8) + 1}.png`],
+        stock: 10 + i,
+        sold_quantity: 20 * i,
+        sales: 20 * i,
+        knife_number: 10 + i,
+        cid: 3,
+        tags: [],
       }),
     );
   }

@@ -3,6 +3,11 @@ import { BargainCommentsGoodsBinding } from '../modules/bargain-comments-goods/b
 import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding';
 import { BargainCommentsSubmitBinding } from '../modules/bargain-comments-submit/binding';
 import { BargainCommentsBinding } from '../modules/bargain-comments/binding';
+import { BargainGoodsDetailBinding } from '../modules/bargain-goods-detail/binding';
+import { BargainGoodsNewUserBinding } from '../modules/bargain-goods-new-user/binding';
+import { BargainGoodsSearchBinding } from '../modules/bargain-goods-search/binding';
+import { BargainGoodsShelvesBinding } from '../modules/bargain-goods-shelves/binding';
+import { BargainListBinding } from '../modules/bargain-list/binding';
 import { BargainMutualBinding } from '../modules/bargain-mutual/binding';
 import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
 import { FeedbackBinding } from '../modules/feedback/binding';
@@ -36,6 +41,11 @@ const BargainCommentsSubmitView = lazyPage(() => import('../modules/bargain-comm
 const FeedbackView = lazyPage(() => import('../modules/feedback/view'));
 const UserInfoView = lazyPage(() => import('../modules/user-info/view'));
 const BargainTaskAdView = lazyPage(() => import('../modules/bargain-task-ad/view'));
+const BargainGoodsDetailView = lazyPage(() => import('../modules/bargain-goods-detail/view'));
+const BargainGoodsNewUserView = lazyPage(() => import('../modules/bargain-goods-new-user/view'));
+const BargainGoodsSearchView = lazyPage(() => import('../modules/bargain-goods-search/view'));
+const BargainGoodsShelvesView = lazyPage(() => import('../modules/bargain-goods-shelves/view'));
+const BargainListView = lazyPage(() => import('../modules/bargain-list/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -80,12 +90,26 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/main', { binding: 'MainBinding' }),
   route('/bargain', { binding: 'BargainBinding' }),
   route('/bargain-goods', { binding: 'BargainGoodsBinding' }),
-  route('/bargain-goods-new-user', { binding: 'BargainGoodsNewUserBinding', guard: login }),
-  route('/bargain-goods-shelves', { binding: 'BargainGoodsShelvesBinding', guard: login }),
-  route('/bargain-goods-search', { binding: 'BargainGoodsSearchBinding' }),
-  route('/bargain-bargain-goods-detail', { binding: 'BargainGoodsDetailBinding' }),
+  route('/bargain-goods-new-user', {
+    page: BargainGoodsNewUserView,
+    binding: BargainGoodsNewUserBinding,
+    guard: login,
+  }),
+  route('/bargain-goods-shelves', {
+    page: BargainGoodsShelvesView,
+    binding: BargainGoodsShelvesBinding,
+    guard: login,
+  }),
+  route('/bargain-goods-search', {
+    page: BargainGoodsSearchView,
+    binding: BargainGoodsSearchBinding,
+  }),
+  route('/bargain-bargain-goods-detail', {
+    page: BargainGoodsDetailView,
+    binding: BargainGoodsDetailBinding,
+  }),
   route('/bargain-logs-list', { binding: 'BargainLogsListBinding', guard: login }),
-  route('/bargain-list', { binding: 'BargainListBinding', guard: login }),
+  route('/bargain-list', { page: BargainListView, binding: BargainListBinding, guard: login }),
   route('/bargain-comments-goods', {
     page: BargainCommentsGoodsView,
     binding: BargainCommentsGoodsBinding,

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PagedListController, type PageAnswer } from './paged-list-controller';
+import {
+  PagedListController,
+  type PageAnswer,
+  type PagedListOptions,
+} from './paged-list-controller';
 
 interface Row {
   id: number;
@@ -11,8 +15,11 @@ type Reply = PageAnswer<Row> | Error | Promise<PageAnswer<Row>>;
 class ScriptedList extends PagedListController<Row> {
   asked: number[] = [];
   toasts: string[] = [];
-  constructor(private replies: Reply[]) {
-    super();
+  constructor(
+    private replies: Reply[],
+    options?: PagedListOptions,
+  ) {
+    super(options);
   }
   protected override createSkeleton(): Row[] {
     return [{ id: -1 }, { id: -2 }, { id: -3 }];
@@ -38,6 +45,12 @@ function page(ids: number[], current: number, count: number): PageAnswer<Row> {
       pagination: { current_page: current, next_page: current + 1, page_count: count },
     },
   };
+}
+
+function deferredPage() {
+  let resolve!: (answer: PageAnswer<Row>) => void;
+  const promise = new Promise<PageAnswer<Row>>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 const ids = (list: ScriptedList) => list.items.map((r) => r.id);
@@ -90,6 +103,61 @@ describe('PagedListController', () => {
     expect(list.empty).toBe(true);
     expect(list.skeleton).toBe(false);
     expect(list.items).toEqual([]);
+  });
+
+  it.each([
+    ['fails a refused later page', {}, 'failed', [1]],
+    [
+      'appends a refused later page that carries items',
+      { appendRefusedPages: true },
+      'success',
+      [1, 2],
+    ],
+  ] as const)('%s', async (_, options, state, shown) => {
+    const refused: PageAnswer<Row> = { ...page([2], 2, 3), code: 10001, msg: '稍后再试' };
+    const list = new ScriptedList([page([1], 1, 3), refused], options);
+    await list.onRefresh();
+    expect(await list.onLoadMore()).toBe(state);
+    expect(ids(list)).toEqual(shown);
+    expect(list.toasts).toEqual(['稍后再试']);
+  });
+
+  it('joins a running refresh by default; with restartRefresh the older answer is dropped', async () => {
+    const slow = deferredPage();
+    const joined = new ScriptedList([slow.promise]);
+    const a = joined.onRefresh();
+    expect(joined.onRefresh()).toBe(a);
+    slow.resolve(page([1], 1, 1));
+    await a;
+    expect(joined.asked).toEqual([1]);
+
+    const first = deferredPage();
+    const restarted = new ScriptedList([first.promise, page([2], 1, 1)], { restartRefresh: true });
+    const older = restarted.onRefresh();
+    await restarted.onRefresh();
+    first.resolve(page([1], 1, 1));
+    await older;
+    expect(ids(restarted)).toEqual([2]);
+    expect(restarted.asked).toEqual([1, 1]);
+  });
+
+  it('a load-more before any page arrived loads the first page in place of the skeleton', async () => {
+    const list = new ScriptedList([page([1, 2], 1, 2)]);
+    await list.onLoadMore();
+    expect(list.asked).toEqual([1]);
+    expect(ids(list)).toEqual([1, 2]);
+    expect(list.skeleton).toBe(false);
+  });
+
+  it('drops an answer that arrives after the list was cleared', async () => {
+    const slow = deferredPage();
+    const list = new ScriptedList([slow.promise]);
+    const run = list.onRefresh();
+    list.clear();
+    slow.resolve(page([1], 1, 1));
+    await run;
+    expect(list.items).toEqual([]);
+    expect(list.empty).toBe(false);
   });
 
   it('hands a refused answer to the screen for its toast', async () => {

@@ -37,6 +37,21 @@ const lastPage = (page: number): PageNumbers => ({
  */
 export type IndicatorState = 'idle' | 'loading' | 'success' | 'failed' | 'noMore';
 
+export interface PagedListOptions {
+  /** Placeholder records under a skeleton until the first answer (default true). */
+  skeleton?: boolean;
+  /**
+   * A later page answered with a code other than 0 that still carries items
+   * is appended like any other (default false: the footer shows the failure).
+   */
+  appendRefusedPages?: boolean;
+  /**
+   * A refresh while one is out starts anew and the older answer is dropped
+   * (a search for a new word); by default the running refresh is joined.
+   */
+  restartRefresh?: boolean;
+}
+
 /**
  * The state and rules every paged list shares: a refresh asks for page 1, a
  * load-more for the next page; when the next page is past the page count,
@@ -63,8 +78,13 @@ export abstract class PagedListController<T> {
   // A refresh that starts while a load-more is out makes that answer stale.
   private generation = 0;
 
-  constructor(options: { skeleton?: boolean } = {}) {
+  private readonly appendRefusedPages: boolean;
+  private readonly restartRefresh: boolean;
+
+  constructor(options: PagedListOptions = {}) {
     this.skeleton = options.skeleton ?? true;
+    this.appendRefusedPages = options.appendRefusedPages ?? false;
+    this.restartRefresh = options.restartRefresh ?? false;
     this.items = this.skeleton ? this.createSkeleton() : [];
     makeObservable<PagedListController<T>, 'applyFirstPage'>(this, {
       items: observableShallow,
@@ -100,14 +120,36 @@ export abstract class PagedListController<T> {
 
   /** Loads page 1 again; a refresh already running is joined, not repeated. */
   onRefresh(): Promise<IndicatorState> {
-    this.refreshRun ??= this.runRefresh().finally(() => {
-      this.refreshRun = undefined;
+    if (this.refreshRun && !this.restartRefresh) return this.refreshRun;
+    const run: Promise<IndicatorState> = this.runRefresh().finally(() => {
+      if (this.refreshRun === run) this.refreshRun = undefined;
     });
-    return this.refreshRun;
+    this.refreshRun = run;
+    return run;
   }
 
-  /** Loads the next page, or ends as no-more without a request. */
+  /** Empties the list; answers still on their way are dropped. */
+  clear(): void {
+    this.generation++;
+    runInAction(() => {
+      this.items = [];
+      this.empty = false;
+      this.skeleton = false;
+      this.pagination = undefined;
+      this.refreshState = 'idle';
+      this.loadState = 'idle';
+    });
+  }
+
+  /**
+   * Loads the next page, or ends as no-more without a request. Before any
+   * page has arrived there is no next page to ask for: the first page is
+   * loaded instead (or the refresh under way is joined).
+   */
   onLoadMore(): Promise<IndicatorState> {
+    if (this.pagination === undefined && !this.empty && !this.refreshRun) {
+      return this.onRefresh().then(() => this.loadState);
+    }
     if (this.refreshRun) return this.refreshRun.then(() => this.loadState);
     this.loadRun ??= this.runLoadMore().finally(() => {
       this.loadRun = undefined;
@@ -125,6 +167,7 @@ export abstract class PagedListController<T> {
       answer = await this.fetchPage(1);
     } catch (error) {
       this.onCallFailure(error);
+      if (generation !== this.generation) return this.refreshState;
       runInAction(() => {
         // Without anything to show, the list says so instead of staying blank.
         if (this.skeleton || this.items.length === 0) {
@@ -182,8 +225,9 @@ export abstract class PagedListController<T> {
       return 'failed';
     }
     if (generation !== this.generation) return this.loadState;
-    if (answer.code !== 0) {
-      this.onAnswerError(answer);
+    const refused = answer.code !== 0;
+    if (refused) this.onAnswerError(answer);
+    if (refused && !(this.appendRefusedPages && answer.data?.items)) {
       runInAction(() => {
         this.loadState = 'failed';
       });
