@@ -46,8 +46,17 @@ export const linkPorts: LinkPorts = appOpenTypePorts;
 /**
  * Server HTML (a notice's body) with link actions. Links act only through
  * their "data-open_type" attributes; their addresses are never followed.
+ * Without `linkActions` a tap on a link does nothing at all.
  */
-export function CustomHtml({ html, ports = linkPorts }: { html: string; ports?: LinkPorts }) {
+export function CustomHtml({
+  html,
+  ports = linkPorts,
+  linkActions = true,
+}: {
+  html: string;
+  ports?: LinkPorts;
+  linkActions?: boolean;
+}) {
   const content = useMemo(() => {
     const options: HTMLReactParserOptions = {
       replace(node) {
@@ -59,7 +68,7 @@ export function CustomHtml({ html, ports = linkPorts }: { html: string; ports?: 
           const attribs = node.attribs;
           const onClick = (e: { preventDefault(): void }) => {
             e.preventDefault();
-            if (OPEN_TYPE_ATTRIBUTE in attribs) {
+            if (linkActions && OPEN_TYPE_ATTRIBUTE in attribs) {
               void CustomHtml.handleLinkClick(CustomHtml.attributesParser(attribs), ports);
             }
           };
@@ -73,7 +82,7 @@ export function CustomHtml({ html, ports = linkPorts }: { html: string; ports?: 
       },
     };
     return parse(sanitizeServerHtml(html), options);
-  }, [html, ports]);
+  }, [html, ports, linkActions]);
   return (
     <div className={styles.html} data-testid="custom-html">
       {content as ReactNode}
