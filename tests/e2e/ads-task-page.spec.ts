@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BARGAIN_IDS } from '../../server/seed/bargains';
 import { expect, snap, test } from './fixtures';
-import { expectTop, push, result, topPage } from './navigation-helpers';
+import { expectTop, push, result, topPage, withoutGlobalNotice } from './navigation-helpers';
 
 type Sim = {
   ads: {
@@ -19,6 +19,7 @@ async function openApp(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.device_first_open', 'false');
     localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner');
   });
+  await withoutGlobalNotice(page);
   await page.goto('/');
   await expectTop(page, '/main');
 }

@@ -7,6 +7,17 @@ export async function asReturningUser(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The app-wide notice counts as shown already: it opens five seconds after
+ * start, and a test that runs longer on a busy machine would find it over
+ * the page.
+ */
+export async function withoutGlobalNotice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.notice_popup', '["1"]');
+  });
+}
+
 /** The page on top of the stack (covered pages stay in the document, hidden). */
 export function topPage(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
