@@ -1,10 +1,20 @@
 import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { PageBar } from './page-bar';
 import { usePageArgs, usePageRoute } from './page-context';
 import styles from './placeholder-page.module.css';
 
-/** The page of a route whose screen is not built yet: the route's name and arguments. */
-export function PlaceholderPage() {
+/**
+ * The route's name in the bar and as a heading, its arguments under it, then
+ * `children`. `testIdPrefix` names the parts for the browser tests.
+ */
+export function RouteEcho({
+  testIdPrefix,
+  children,
+}: {
+  testIdPrefix: string;
+  children?: ReactNode;
+}) {
   const route = usePageRoute();
   const args = usePageArgs();
   const name = route?.name ?? '';
@@ -13,17 +23,23 @@ export function PlaceholderPage() {
     <>
       <PageBar title={name} />
       <IonContent className={styles.content} data-route-name={name} data-route-key={route?.key}>
-        <h1 className={styles.name} data-testid="placeholder-name">
+        <h1 className={styles.name} data-testid={`${testIdPrefix}-name`}>
           {name}
         </h1>
         {argsText && (
-          <pre className={styles.args} data-testid="placeholder-args">
+          <pre className={styles.args} data-testid={`${testIdPrefix}-args`}>
             {argsText}
           </pre>
         )}
+        {children}
       </IonContent>
     </>
   );
+}
+
+/** The page of a route whose screen is not built yet: the route's name and arguments. */
+export function PlaceholderPage() {
+  return <RouteEcho testIdPrefix="placeholder" />;
 }
 
 export default PlaceholderPage;

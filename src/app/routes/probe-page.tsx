@@ -1,10 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useAppLifecycle, usePageLifecycle } from '../common/lifecycle/hooks';
 import { UserView } from '../modules/user/view';
-import { PageBar } from './page-bar';
 import { navigation } from './navigation';
-import { usePageArgs, usePageRoute } from './page-context';
+import { usePageRoute } from './page-context';
+import { RouteEcho } from './placeholder-page';
 import styles from './probe-page.module.css';
 
 /**
@@ -61,25 +60,7 @@ function Probe({ pageKey }: { pageKey: string }) {
  */
 export function ProbePage() {
   const route = usePageRoute();
-  const args = usePageArgs();
-  const name = route?.name ?? '';
-  const argsText = Object.keys(args).length ? JSON.stringify(args, null, 1) : '';
-  return (
-    <>
-      <PageBar title={name} />
-      <IonContent className={styles.content} data-route-name={name} data-route-key={route?.key}>
-        <h1 className={styles.name} data-testid="probe-name">
-          {name}
-        </h1>
-        {argsText && (
-          <pre className={styles.args} data-testid="probe-args">
-            {argsText}
-          </pre>
-        )}
-        {route && <Probe pageKey={route.key} />}
-      </IonContent>
-    </>
-  );
+  return <RouteEcho testIdPrefix="probe">{route && <Probe pageKey={route.key} />}</RouteEcho>;
 }
 
 /** Test builds only: the mine tab as the main shell mounts it, on a page of its own. */

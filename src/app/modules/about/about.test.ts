@@ -14,7 +14,12 @@ function cacheOf(sizes: number[], confirm = true) {
   const appCache = {
     getRoot: async () => ({ root: { kind: 'directory', path: '', name: '' } as const }),
     list: async () => ({
-      entries: files.map((size, i) => ({ kind: 'file' as const, name: `f${i}`, path: `f${i}`, size })),
+      entries: files.map((size, i) => ({
+        kind: 'file' as const,
+        name: `f${i}`,
+        path: `f${i}`,
+        size,
+      })),
     }),
     clear: vi.fn(async () => {
       files = [];
@@ -120,7 +125,12 @@ describe('the diagnostics dialog', () => {
     for (const secret of ['5f2b8c0e9a7d41c3b6e0f18a2d4c7e95', 'test-token-owner', '1bf06f']) {
       expect(text).not.toContain(secret);
     }
-    expect(text.split('\n').filter(Boolean).map((l) => l.split(':')[0])).toEqual([
+    expect(
+      text
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => l.split(':')[0]),
+    ).toEqual([
       'AppId',
       'AppName',
       'appVersion',
@@ -154,7 +164,11 @@ describe('the diagnostics dialog', () => {
   it('two long presses each open the dialog', () => {
     let now = 0;
     const opened = vi.fn();
-    const press = new DiagnosticsPress(opened, () => now, (run) => run());
+    const press = new DiagnosticsPress(
+      opened,
+      () => now,
+      (run) => run(),
+    );
     for (let i = 0; i < 2; i++) {
       press.start();
       now += 6000;

@@ -1,8 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { EmptyStatus, EmptyStatusState } from '../../components/empty-status/empty-status';
 import { NetworkImage } from '../../components/image/network-image';
 import { PagedList } from '../../components/paged-list/paged-list';
+import { SampleLogsEmpty } from '../../components/sample-logs/sample-logs-empty';
 import { PageBar } from '../../routes/page-bar';
 import { navigation } from '../../routes/navigation';
 import { useController, usePageRoute } from '../../routes/page-context';
@@ -99,15 +98,7 @@ export const InviteTeamView = observer(function InviteTeamView() {
     <>
       <PageBar title="我的团队" />
       {controller.isError ? (
-        <IonContent className={styles.page} {...attributes}>
-          {header}
-          <EmptyStatus
-            state={EmptyStatusState.nodata}
-            description="暂无数据"
-            backgroundColor="#ffffff"
-            imageOffset={0.2}
-          />
-        </IonContent>
+        <SampleLogsEmpty className={styles.page} attributes={attributes} header={header} />
       ) : (
         <PagedList
           controller={controller}

@@ -1,7 +1,6 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { IconFont, IconNames } from '../../components/iconfont/icon-font';
-import { PageBar } from '../../routes/page-bar';
-import { usePageRoute } from '../../routes/page-context';
+import { WorkingPage } from '../../components/working-page/working-page';
 import { WechatService } from '../../services/wechat-service';
 import { logger } from '../../utils/logger';
 import styles from './view.module.css';
@@ -42,28 +41,27 @@ const ENTRIES: readonly {
 
 /** "邀请好友": a share bar for inviting through WeChat. */
 export function InviteView() {
-  const route = usePageRoute();
   return (
-    <>
-      <PageBar title="邀请好友" />
-      <IonContent className={styles.page} data-route-name={route?.name} data-route-key={route?.key}>
-        <div className={styles.center}>InviteView is working</div>
-      </IonContent>
-      <IonFooter className={styles.footer}>
-        {ENTRIES.map((e) => (
-          <button
-            key={e.label}
-            type="button"
-            className={styles.entry}
-            data-testid="invite-entry"
-            onClick={e.tap}
-          >
-            <IconFont name={e.icon} size={e.size} color={e.color} />
-            <span>{e.label}</span>
-          </button>
-        ))}
-      </IonFooter>
-    </>
+    <WorkingPage
+      name="InviteView"
+      title="邀请好友"
+      footer={
+        <IonFooter className={styles.footer}>
+          {ENTRIES.map((e) => (
+            <button
+              key={e.label}
+              type="button"
+              className={styles.entry}
+              data-testid="invite-entry"
+              onClick={e.tap}
+            >
+              <IconFont name={e.icon} size={e.size} color={e.color} />
+              <span>{e.label}</span>
+            </button>
+          ))}
+        </IonFooter>
+      }
+    />
   );
 }
 

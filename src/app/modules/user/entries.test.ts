@@ -67,13 +67,14 @@ describe('the mine tab: where each entry leads', () => {
   });
 
   it('the settings icon is guarded too', () => {
-    expect(AppPages.lookup('/settings').middlewares.map((m) => m.name)).toEqual([
-      'AuthMiddleware',
-    ]);
+    expect(AppPages.lookup('/settings').middlewares.map((m) => m.name)).toEqual(['AuthMiddleware']);
   });
 
   it.each([
-    [true, [['我的砍价', '我的晒单', '联系客服'], ['常见问题', '我要吐槽', '分享好友'], ['关于我们']]],
+    [
+      true,
+      [['我的砍价', '我的晒单', '联系客服'], ['常见问题', '我要吐槽', '分享好友'], ['关于我们']],
+    ],
     [false, [['我的砍价', '我的晒单'], ['常见问题', '我要吐槽'], ['关于我们']]],
   ])('with WeChat installed %s the cards hold %j', (wechat, titles) => {
     expect(userCells(wechat).map((card) => card.map((e) => e.title))).toEqual(titles);

@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { EmptyStatus, EmptyStatusState } from '../../components/empty-status/empty-status';
 import { PagedList } from '../../components/paged-list/paged-list';
+import { SampleLogsEmpty } from '../../components/sample-logs/sample-logs-empty';
 import { PageBar } from '../../routes/page-bar';
 import { useController, usePageRoute } from '../../routes/page-context';
 import { WithdrawLogsController } from './controller';
@@ -56,14 +55,7 @@ export const WithdrawLogsView = observer(function WithdrawLogsView() {
         <PageBar title="提现记录" />
       </div>
       {controller.isError ? (
-        <IonContent className={styles.page} {...attributes}>
-          <EmptyStatus
-            state={EmptyStatusState.nodata}
-            description="暂无数据"
-            backgroundColor="#ffffff"
-            imageOffset={0.2}
-          />
-        </IonContent>
+        <SampleLogsEmpty className={styles.page} attributes={attributes} />
       ) : (
         <PagedList
           controller={controller}
