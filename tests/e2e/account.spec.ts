@@ -31,7 +31,8 @@ async function start(page: Page, asLoggedIn: boolean): Promise<void> {
     : Promise.resolve();
   await page.goto('/');
   await expectTop(page, '/main');
-  await userLoaded;
+  const answer = await userLoaded;
+  if (answer) expect(((await answer.json()) as { code: number }).code).toBe(0);
 }
 
 async function current(page: Page): Promise<{ name: string; args: Record<string, unknown> }> {
@@ -335,6 +336,8 @@ test.describe('about', () => {
     await expectTop(page, '/about');
     const maker = topPage(page).getByTestId('about-maker');
     await maker.hover();
+    // Time stands still but for the jumps below, however long the steps take.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.mouse.down();
     await page.clock.runFor(5100);
     await page.mouse.up();
@@ -343,6 +346,7 @@ test.describe('about', () => {
     await page.clock.runFor(200);
     const dialog = page.locator('[data-tag="AboutEnvDialog"]');
     await expect(dialog).toBeVisible();
+    await page.clock.resume();
     const text = (await dialog.getByTestId('custom-dialog-message').textContent()) ?? '';
     expect(text).toContain('AppId:');
     expect(text).toContain('Host:');

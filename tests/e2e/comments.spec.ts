@@ -1,11 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { SimPicture } from '../../src/platform/media/web';
 import { expect, snap, test, type StandIn } from './fixtures';
-import { asReturningUser, expectTop, push, topPage } from './navigation-helpers';
+import {
+  asReturningUser,
+  expectTop,
+  push,
+  topPage,
+  withoutGlobalNotice,
+} from './navigation-helpers';
 
 /** A returning user logged in as the seed's owner (the token the server knows). */
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
+  await withoutGlobalNotice(page);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner');
   });

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CustomHtml } from '../../components/custom-html/custom-html';
+import { ServerHtml } from '../../components/custom-html/server-html';
 import { PageBar } from '../../routes/page-bar';
 import { useController, usePageRoute } from '../../routes/page-context';
 import { DocumentController } from './controller';
@@ -20,7 +20,7 @@ export const DocumentView = observer(function DocumentView() {
         data-route-key={route?.key}
       >
         <div className={styles.body} data-testid="document-body">
-          <CustomHtml html={content ?? ''} linkActions={false} />
+          <ServerHtml html={content ?? ''} />
         </div>
       </IonContent>
     </>
