@@ -18,7 +18,9 @@ async function loggedIn(page: Page): Promise<void> {
   }, OWNER_TOKEN);
 }
 
-test.beforeEach(async ({ page }) => {
+// Asking for the stand-in resets it: an earlier test of the worker may have cancelled the account.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+test.beforeEach(async ({ page, standIn }) => {
   await asReturningUser(page);
   await withoutGlobalNotice(page);
 });
@@ -496,29 +498,35 @@ const AWAITED = new Set([
   '/login-account',
 ]);
 
-test('no route of the table shows the placeholder, but those still being built elsewhere', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  await start(page, true);
-  const names = await page.evaluate(() =>
-    (window.__sim as unknown as { nav: { routeNames(): string[] } }).nav.routeNames(),
-  );
-  expect(names).toHaveLength(44);
-  const shown: string[] = [];
-  for (const name of names) {
-    if (name === '/welcome' || name === '/main') continue;
-    await push(page, name);
-    await expect.poll(async () => (await current(page)).name).toBe(name);
-    await expect(topPage(page).locator('ion-content').first()).toBeVisible();
-    if ((await topPage(page).getByTestId('placeholder-name').count()) > 0) shown.push(name);
-    else if (!AWAITED.has(name)) await snap(page, `route${name.replace(/\//g, '-')}`);
-    await page.evaluate(() =>
-      (window.__sim as unknown as { nav: { popUntil(n: string): Promise<boolean> } }).nav.popUntil(
-        '/main',
-      ),
+// In four parts, so that the parts run side by side.
+const PARTS = 4;
+for (let part = 0; part < PARTS; part++) {
+  test(`no route of the table shows the placeholder, but those still being built elsewhere (${part + 1}/${PARTS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await start(page, true);
+    const all = await page.evaluate(() =>
+      (window.__sim as unknown as { nav: { routeNames(): string[] } }).nav.routeNames(),
     );
-    await expect.poll(async () => (await current(page)).name).toBe('/main');
-  }
-  expect(shown.sort()).toEqual([...AWAITED].filter((n) => n !== '/main').sort());
-});
+    expect(all).toHaveLength(44);
+    const names = all.filter(
+      (name, i) => i % PARTS === part && name !== '/welcome' && name !== '/main',
+    );
+    const shown: string[] = [];
+    for (const name of names) {
+      await push(page, name);
+      await expect.poll(async () => (await current(page)).name).toBe(name);
+      await expect(topPage(page).locator('ion-content').first()).toBeVisible();
+      if ((await topPage(page).getByTestId('placeholder-name').count()) > 0) shown.push(name);
+      else if (!AWAITED.has(name)) await snap(page, `route${name.replace(/\//g, '-')}`);
+      await page.evaluate(() =>
+        (
+          window.__sim as unknown as { nav: { popUntil(n: string): Promise<boolean> } }
+        ).nav.popUntil('/main'),
+      );
+      await expect.poll(async () => (await current(page)).name).toBe('/main');
+    }
+    expect(shown).toEqual(names.filter((n) => AWAITED.has(n)));
+  });
+}
