@@ -117,6 +117,7 @@ export const DEFAULTS = {
   VITE_PARCEL_MINI_PROGRAM_ID: 'gh_ae3ca26e9a55',
   VITE_CUSTOMER_SERVICE_CORP_ID: 'ww07aa98248deb4504',
   VITE_CUSTOMER_SERVICE_URL: 'https://kf.nubela.test/kfid/kfc9ed667577c4f1371',
+  VITE_MAKER_NAME: '云禾网络科技',
 } as const;
 
 export type SettingName =
@@ -308,5 +309,10 @@ export const SETTINGS: readonly SettingInfo[] = [
     name: 'VITE_CUSTOMER_SERVICE_URL',
     shownDefault: shown('VITE_CUSTOMER_SERVICE_URL'),
     meaning: 'chat link of the WeChat customer-service account',
+  },
+  {
+    name: 'VITE_MAKER_NAME',
+    shownDefault: shown('VITE_MAKER_NAME'),
+    meaning: "the maker's name in the about page's copyright line",
   },
 ];

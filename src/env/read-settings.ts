@@ -44,6 +44,7 @@ export interface Settings {
   readonly parcelMiniProgramId: string;
   readonly customerServiceCorpId: string;
   readonly customerServiceUrl: string;
+  readonly makerName: string;
 }
 
 /** The raw variables, as `import.meta.env` holds them (Vite adds a few booleans). */
@@ -161,5 +162,6 @@ export function readSettings(env: RawEnv, origin?: string): Settings {
     parcelMiniProgramId: miniProgramId('VITE_PARCEL_MINI_PROGRAM_ID'),
     customerServiceCorpId: get('VITE_CUSTOMER_SERVICE_CORP_ID'),
     customerServiceUrl: get('VITE_CUSTOMER_SERVICE_URL'),
+    makerName: get('VITE_MAKER_NAME'),
   });
 }

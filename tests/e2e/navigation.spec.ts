@@ -22,22 +22,22 @@ test.describe('the page stack', () => {
     await expectTop(page, '/main');
     expect(new URL(page.url()).pathname).toBe('/main');
 
-    await push(page, '/about', { from: 'test' }, 'about');
-    await expectTop(page, '/about');
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/about?from=test');
+    await push(page, '/probe-a', { from: 'test' }, 'probe');
+    await expectTop(page, '/probe-a');
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/probe-a?from=test');
     const key = await topKey(page);
     await snap(page, 'navigation-pushed');
     await topPage(page).getByTestId('probe-pop-result').click();
     await expectTop(page, '/main');
-    await expect.poll(() => result(page, 'about')).toEqual({ from: key });
+    await expect.poll(() => result(page, 'probe')).toEqual({ from: key });
     expect(new URL(page.url()).pathname).toBe('/main');
 
     // The page's own back button closes it without a result.
-    await push(page, '/faq', {}, 'faq');
-    await expectTop(page, '/faq');
+    await push(page, '/probe-b', {}, 'second');
+    await expectTop(page, '/probe-b');
     await topPage(page).getByTestId('page-back').click();
     await expectTop(page, '/main');
-    await expect.poll(() => result(page, 'faq')).toBe('(undefined)');
+    await expect.poll(() => result(page, 'second')).toBe('(undefined)');
   });
 
   test('a reload restores the stack with every argument; back then leads down it', async ({
@@ -45,17 +45,17 @@ test.describe('the page stack', () => {
   }) => {
     await page.goto('/');
     await expectTop(page, '/main');
-    await push(page, '/about');
-    await expectTop(page, '/about');
-    await push(page, '/document', { alias: 'help', n: 3, flag: true });
-    await expectTop(page, '/document');
+    await push(page, '/probe-a');
+    await expectTop(page, '/probe-a');
+    await push(page, '/probe-b', { alias: 'help', n: 3, flag: true });
+    await expectTop(page, '/probe-b');
     await page.reload();
-    await expectTop(page, '/document');
-    expect(await stack(page)).toEqual(['/main', '/about', '/document']);
-    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"n": 3');
-    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"flag": true');
+    await expectTop(page, '/probe-b');
+    expect(await stack(page)).toEqual(['/main', '/probe-a', '/probe-b']);
+    await expect(topPage(page).getByTestId('probe-args')).toContainText('"n": 3');
+    await expect(topPage(page).getByTestId('probe-args')).toContainText('"flag": true');
     await page.goBack();
-    await expectTop(page, '/about');
+    await expectTop(page, '/probe-a');
     await page.goBack();
     await expectTop(page, '/main');
   });
@@ -63,10 +63,10 @@ test.describe('the page stack', () => {
   test('a direct URL opens as [main, page]; browser back goes to main, forward is sent back', async ({
     page,
   }) => {
-    await page.goto('/bargain?eid=12');
-    await expectTop(page, '/bargain');
-    expect(await stack(page)).toEqual(['/main', '/bargain']);
-    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"eid": "12"');
+    await page.goto('/probe-a?eid=12');
+    await expectTop(page, '/probe-a');
+    expect(await stack(page)).toEqual(['/main', '/probe-a']);
+    await expect(topPage(page).getByTestId('probe-args')).toContainText('"eid": "12"');
     await page.goBack();
     await expectTop(page, '/main');
     await page.goForward();
@@ -77,37 +77,37 @@ test.describe('the page stack', () => {
     expect(new URL(page.url()).pathname).toBe('/main');
   });
 
-  test('/bargain?eid=1 → another page → /bargain?eid=2 are two pages, each with its own state', async ({
+  test('a route pushed again with other arguments above another page is a second page, each with its own state', async ({
     page,
   }) => {
-    await page.goto('/bargain?eid=1');
-    await expectTop(page, '/bargain');
+    await page.goto('/probe-a?eid=1');
+    await expectTop(page, '/probe-a');
     const first = topPage(page);
     await first.getByTestId('probe-tap').click();
     await first.getByTestId('probe-tap').click();
     const firstKey = await topKey(page);
 
-    await push(page, '/bargain-goods');
-    await expectTop(page, '/bargain-goods');
-    await push(page, 'bargain', { eid: '2' });
-    await expectTop(page, '/bargain');
-    expect(await stack(page)).toEqual(['/main', '/bargain', '/bargain-goods', '/bargain']);
+    await push(page, '/probe-b');
+    await expectTop(page, '/probe-b');
+    await push(page, 'probe-a', { eid: '2' });
+    await expectTop(page, '/probe-a');
+    expect(await stack(page)).toEqual(['/main', '/probe-a', '/probe-b', '/probe-a']);
     const secondKey = await topKey(page);
     expect(secondKey).not.toBe(firstKey);
-    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"eid": "2"');
+    await expect(topPage(page).getByTestId('probe-args')).toContainText('"eid": "2"');
     await expect(topPage(page).getByTestId('probe-taps')).toHaveText('0');
 
     // A second push of the route on top is ignored, whatever its arguments.
-    await push(page, '/bargain', { eid: '3' }, 'dup');
+    await push(page, '/probe-a', { eid: '3' }, 'dup');
     await expect.poll(() => result(page, 'dup')).toBe('(undefined)');
     expect(await stack(page)).toHaveLength(4);
 
     await page.goBack();
-    await expectTop(page, '/bargain-goods');
+    await expectTop(page, '/probe-b');
     await page.goBack();
-    await expectTop(page, '/bargain');
+    await expectTop(page, '/probe-a');
     expect(await topKey(page)).toBe(firstKey);
-    await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"eid": "1"');
+    await expect(topPage(page).getByTestId('probe-args')).toContainText('"eid": "1"');
     await expect(topPage(page).getByTestId('probe-taps')).toHaveText('2');
   });
 
@@ -116,10 +116,15 @@ test.describe('the page stack', () => {
   }) => {
     await page.goto('/');
     await expectTop(page, '/main');
-    await push(page, '/bargain-pay', { eid: '3' }, 'pay');
+    await push(page, '/probe-guarded', { eid: '3' }, 'pay');
     await expectTop(page, '/login');
     expect(await stack(page)).toEqual(['/main', '/login']);
-    await expect(topPage(page).getByTestId('placeholder-args')).toHaveCount(0);
+    // The asked route's arguments do not travel on to the login page.
+    expect(
+      await page.evaluate(
+        () => (window.__sim as unknown as { nav: { current: { args: object } } }).nav.current.args,
+      ),
+    ).toEqual({});
     await topPage(page).getByTestId('page-back').click();
     await expectTop(page, '/main');
     await expect.poll(() => result(page, 'pay')).toBe('(undefined)');
@@ -130,15 +135,15 @@ test.describe('the page stack', () => {
   }) => {
     await page.goto('/');
     await expectTop(page, '/main');
-    await push(page, '/about', {}, 'about');
-    await expectTop(page, '/about');
+    await push(page, '/probe-a', {}, 'probe');
+    await expectTop(page, '/probe-a');
     await page.evaluate(() => document.querySelector('ion-nav')!.pop());
     await expectTop(page, '/main');
-    await expect.poll(() => result(page, 'about')).toBe('(undefined)');
+    await expect.poll(() => result(page, 'probe')).toBe('(undefined)');
     expect(await stack(page)).toEqual(['/main']);
     expect(new URL(page.url()).pathname).toBe('/main');
-    await push(page, '/faq');
-    await expectTop(page, '/faq');
+    await push(page, '/probe-b');
+    await expectTop(page, '/probe-b');
     await page.goBack();
     await expectTop(page, '/main');
   });
@@ -147,7 +152,6 @@ test.describe('the page stack', () => {
     await page.goto('/bargain-goods-detail?eid=1');
     await expectTop(page, '/bargain-goods-detail');
     await expect(topPage(page).getByTestId('notfound-page')).toBeVisible();
-    await expect(topPage(page).getByTestId('notfound-name')).toHaveText('/bargain-goods-detail');
     await snap(page, 'navigation-notfound');
     await topPage(page).getByTestId('page-back').click();
     await expectTop(page, '/main');
@@ -156,10 +160,10 @@ test.describe('the page stack', () => {
 
 test.describe('a page that cannot load', () => {
   test('shows its failure alone; the app and the pages below go on', async ({ page }) => {
-    await page.route(/\/assets\/notfound-view-[^/]*\.js$/, (route) => route.abort());
+    await page.route(/\/assets\/probe-page-[^/]*\.js$/, (route) => route.abort());
     await page.goto('/');
     await expectTop(page, '/main');
-    await push(page, '/no-such-page');
+    await push(page, '/probe-a');
     await expect(topPage(page).getByTestId('page-failed')).toBeVisible();
     await snap(page, 'navigation-page-failed');
     await topPage(page).getByTestId('page-back').click();
@@ -185,15 +189,15 @@ test.describe('the back key', () => {
   test('closes a dialog first, then the page, and on the root page quits the app', async ({
     page,
   }) => {
-    await page.goto('/about');
-    await expectTop(page, '/about');
+    await page.goto('/probe-a');
+    await expectTop(page, '/probe-a');
     await page.evaluate(() =>
       (window.__sim as unknown as { dialogs: { custom(m: string): void } }).dialogs.custom('hi'),
     );
     await expect(page.getByTestId('app-dialog')).toBeVisible();
     await sim(page, 'back');
     await expect(page.getByTestId('app-dialog')).toHaveCount(0);
-    await expectTop(page, '/about');
+    await expectTop(page, '/probe-a');
 
     await sim(page, 'back');
     await expectTop(page, '/main');
@@ -218,8 +222,8 @@ test.describe('the root view', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto('/about');
-    await expectTop(page, '/about');
+    await page.goto('/probe-a');
+    await expectTop(page, '/probe-a');
     const box = await page.locator('ion-app').boundingBox();
     expect(box).toMatchObject({ x: 400, width: 480 });
     const rpx = await page.evaluate(() => {
@@ -241,8 +245,8 @@ test.describe('the root view', () => {
   });
 
   test('on a phone the column is the screen', async ({ page }) => {
-    await page.goto('/about');
-    await expectTop(page, '/about');
+    await page.goto('/probe-a');
+    await expectTop(page, '/probe-a');
     expect(await page.locator('ion-app').boundingBox()).toMatchObject({ x: 0, width: 390 });
   });
 });

@@ -188,6 +188,8 @@ registerSimControls('nav', {
   get idle() {
     return navigation.idle;
   },
+  /** The names of the route table, in its order. */
+  routeNames: () => AppPages.routes.map((r) => r.name),
 });
 
 let startedOn: HTMLIonNavElement | null = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppPages } from './app-pages';
+import { AppPages, PlaceholderPage } from './app-pages';
 import { resolveRouteName, routeUrl, storableArgs } from './route-name';
 
 describe('AppPages', () => {
@@ -34,6 +34,40 @@ describe('AppPages', () => {
     ]);
     expect(AppPages.routes.every((r) => r.middlewares.length <= 1)).toBe(true);
     expect(AppPages.routes.every((r) => r.middlewares.every((m) => m.priority === 1))).toBe(true);
+  });
+
+  it('shows the placeholder only on the routes whose screens are still being built', () => {
+    // Each of these gets its page from its own branch: the main shell and home,
+    // the bargain and login pages, the task runner and web view, the catalogue
+    // and the order, payment, coupon and address pages.
+    expect(AppPages.routes.filter((r) => r.page === PlaceholderPage).map((r) => r.name)).toEqual([
+      '/home',
+      '/login',
+      '/main',
+      '/bargain',
+      '/bargain-goods',
+      '/bargain-goods-new-user',
+      '/bargain-goods-shelves',
+      '/bargain-goods-search',
+      '/bargain-bargain-goods-detail',
+      '/bargain-logs-list',
+      '/bargain-list',
+      '/bargain-freecoupon',
+      '/bargain-pay',
+      '/bargain-mutual',
+      '/bargain-order-list',
+      '/webview',
+      '/address-edit',
+      '/address-list',
+      '/login-account',
+    ]);
+  });
+
+  it('keeps the test-build probe pages out of the table', () => {
+    expect(AppPages.routes.some((r) => r.name.startsWith('/probe'))).toBe(false);
+    expect(AppPages.lookup('/probe-guarded').middlewares.map((m) => m.name)).toEqual([
+      'AuthMiddleware',
+    ]);
   });
 
   it('opens only "/webview" without a transition', () => {

@@ -10,13 +10,31 @@ import { BargainGoodsShelvesBinding } from '../modules/bargain-goods-shelves/bin
 import { BargainListBinding } from '../modules/bargain-list/binding';
 import { BargainMutualBinding } from '../modules/bargain-mutual/binding';
 import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
+import { AboutBinding } from '../modules/about/binding';
+import { DocumentBinding } from '../modules/document/binding';
+import { FaqBinding } from '../modules/faq/binding';
 import { FeedbackBinding } from '../modules/feedback/binding';
+import { InviteBinding } from '../modules/invite/binding';
+import { InviteTeamBinding } from '../modules/invite-team/binding';
+import { NotfoundBinding } from '../modules/notfound/binding';
+import { PointsLogsBinding } from '../modules/points-logs/binding';
+import { RouterBinding } from '../modules/router/binding';
+import { SettingsBinding } from '../modules/settings/binding';
+import { SplashBinding } from '../modules/splash/binding';
+import { TestBinding } from '../modules/test/binding';
+import { UserAccountBinding } from '../modules/user-account/binding';
+import { UserBinding } from '../modules/user/binding';
+import { UserCancellationBinding } from '../modules/user-cancellation/binding';
 import { UserInfoBinding } from '../modules/user-info/binding';
 import { WebviewBinding } from '../modules/webview/binding';
 import { WelcomeBinding } from '../modules/welcome/binding';
+import { WelfareBinding } from '../modules/welfare/binding';
+import { WithdrawBinding } from '../modules/withdraw/binding';
+import { WithdrawLogsBinding } from '../modules/withdraw-logs/binding';
 import type { Binding } from './binding';
 import { lazyPage, preloadPages } from './lazy-page';
 import { AuthMiddleware, WelcomeMiddleware, type RouteMiddleware } from './middlewares';
+import { PROBE_ROUTES } from './probe-routes';
 import type { AppRoute, PageComponent } from './route-table';
 
 export type { AppRoute, PageComponent } from './route-table';
@@ -27,8 +45,9 @@ function pendingBinding(name: string): Binding {
 }
 
 // Every page is its own chunk, so the first screen loads only what it shows.
-const PlaceholderPage = lazyPage(() => import('./placeholder-page'));
-const NotfoundView = lazyPage(() => import('./notfound-view'));
+/** The page of the routes whose screens are still being built. */
+export const PlaceholderPage = lazyPage(() => import('./placeholder-page'));
+const NotfoundView = lazyPage(() => import('../modules/notfound/view'));
 const WelcomePage = lazyPage(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
 );
@@ -46,6 +65,22 @@ const BargainGoodsNewUserView = lazyPage(() => import('../modules/bargain-goods-
 const BargainGoodsSearchView = lazyPage(() => import('../modules/bargain-goods-search/view'));
 const BargainGoodsShelvesView = lazyPage(() => import('../modules/bargain-goods-shelves/view'));
 const BargainListView = lazyPage(() => import('../modules/bargain-list/view'));
+const UserPage = lazyPage(() => import('../modules/user/view'));
+const UserAccountView = lazyPage(() => import('../modules/user-account/view'));
+const UserCancellationView = lazyPage(() => import('../modules/user-cancellation/view'));
+const SettingsView = lazyPage(() => import('../modules/settings/view'));
+const AboutView = lazyPage(() => import('../modules/about/view'));
+const FaqView = lazyPage(() => import('../modules/faq/view'));
+const DocumentView = lazyPage(() => import('../modules/document/view'));
+const WelfareView = lazyPage(() => import('../modules/welfare/view'));
+const PointsLogsView = lazyPage(() => import('../modules/points-logs/view'));
+const WithdrawView = lazyPage(() => import('../modules/withdraw/view'));
+const WithdrawLogsView = lazyPage(() => import('../modules/withdraw-logs/view'));
+const InviteView = lazyPage(() => import('../modules/invite/view'));
+const InviteTeamView = lazyPage(() => import('../modules/invite-team/view'));
+const RouterView = lazyPage(() => import('../modules/router/view'));
+const TestView = lazyPage(() => import('../modules/test/view'));
+const SplashPage = lazyPage(() => import('../modules/splash/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -69,7 +104,7 @@ function route(name: string, spec: RouteSpec): AppRoute {
 
 const login = AuthMiddleware;
 
-const notfound = route('/notfound', { page: NotfoundView, binding: 'NotfoundBinding' });
+const notfound = route('/notfound', { page: NotfoundView, binding: NotfoundBinding });
 
 /**
  * The route table, in its fixed order. Pages that are not built yet show a
@@ -81,10 +116,10 @@ const notfound = route('/notfound', { page: NotfoundView, binding: 'NotfoundBind
  */
 const routes: readonly AppRoute[] = Object.freeze([
   route('/welcome', { page: WelcomePage, binding: WelcomeBinding, guard: WelcomeMiddleware }),
-  route('/test', { binding: 'TestBinding' }),
+  route('/test', { page: TestView, binding: TestBinding }),
   route('/home', { binding: 'HomeBinding' }),
-  route('/splash', { binding: 'SplashBinding' }),
-  route('/user', { binding: 'UserBinding', guard: login }),
+  route('/splash', { page: SplashPage, binding: SplashBinding }),
+  route('/user', { page: UserPage, binding: UserBinding, guard: login }),
   route('/login', { binding: 'LoginBinding' }),
   notfound,
   route('/main', { binding: 'MainBinding' }),
@@ -134,28 +169,44 @@ const routes: readonly AppRoute[] = Object.freeze([
   }),
   route('/bargain-order-list', { binding: 'BargainOrderListBinding', guard: login }),
   route('/webview', { page: WebviewView, binding: WebviewBinding, transition: 'none' }),
-  route('/about', { binding: 'AboutBinding' }),
-  route('/document', { binding: 'DocumentBinding' }),
-  route('/faq', { binding: 'FaqBinding' }),
+  route('/about', { page: AboutView, binding: AboutBinding }),
+  route('/document', { page: DocumentView, binding: DocumentBinding }),
+  route('/faq', { page: FaqView, binding: FaqBinding }),
   route('/feedback', { page: FeedbackView, binding: FeedbackBinding, guard: login }),
-  route('/router', { binding: 'RouterBinding' }),
-  route('/settings', { binding: 'SettingsBinding', guard: login }),
+  route('/router', { page: RouterView, binding: RouterBinding }),
+  route('/settings', { page: SettingsView, binding: SettingsBinding, guard: login }),
   route('/address-edit', { binding: 'AddressEditBinding', guard: login }),
   route('/address-list', { binding: 'AddressListBinding', guard: login }),
   route('/login-account', { binding: 'LoginAccountBinding' }),
-  route('/user-account', { binding: 'UserAccountBinding', guard: login }),
-  route('/user-cancellation', { binding: 'UserCancellationBinding', guard: login }),
+  route('/user-account', {
+    page: UserAccountView,
+    binding: UserAccountBinding,
+    guard: login,
+  }),
+  route('/user-cancellation', {
+    page: UserCancellationView,
+    binding: UserCancellationBinding,
+    guard: login,
+  }),
   route('/bargain-task-ad', { page: BargainTaskAdView, binding: BargainTaskAdBinding }),
   route('/user-info', { page: UserInfoView, binding: UserInfoBinding, guard: login }),
-  route('/welfare', { binding: 'WelfareBinding' }),
-  route('/invite', { binding: 'InviteBinding', guard: login }),
-  route('/points-logs', { binding: 'PointsLogsBinding', guard: login }),
-  route('/withdraw', { binding: 'WithdrawBinding', guard: login }),
-  route('/withdraw-logs', { binding: 'WithdrawLogsBinding', guard: login }),
-  route('/invite-team', { binding: 'InviteTeamBinding', guard: login }),
+  route('/welfare', { page: WelfareView, binding: WelfareBinding }),
+  route('/invite', { page: InviteView, binding: InviteBinding, guard: login }),
+  route('/points-logs', { page: PointsLogsView, binding: PointsLogsBinding, guard: login }),
+  route('/withdraw', { page: WithdrawView, binding: WithdrawBinding, guard: login }),
+  route('/withdraw-logs', {
+    page: WithdrawLogsView,
+    binding: WithdrawLogsBinding,
+    guard: login,
+  }),
+  route('/invite-team', {
+    page: InviteTeamView,
+    binding: InviteTeamBinding,
+    guard: login,
+  }),
 ]);
 
-const byName = new Map(routes.map((r) => [r.name, r]));
+const byName = new Map([...routes, ...PROBE_ROUTES].map((r) => [r.name, r]));
 
 export const AppPages = {
   /** The first route of a launch. */

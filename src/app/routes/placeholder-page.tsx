@@ -1,61 +1,20 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
-import { usePageLifecycle, useAppLifecycle } from '../common/lifecycle/hooks';
-import { simEnabled } from '../../platform/sim';
+import type { ReactNode } from 'react';
 import { PageBar } from './page-bar';
-import { navigation } from './navigation';
 import { usePageArgs, usePageRoute } from './page-context';
 import styles from './placeholder-page.module.css';
 
 /**
- * What every hook of a page heard, per page key, so the browser tests can
- * tell the pages apart and count the hooks.
+ * The route's name in the bar and as a heading, its arguments under it, then
+ * `children`. `testIdPrefix` names the parts for the browser tests.
  */
-function probeCounts(key: string): Record<string, number> {
-  const w = window as unknown as { __pageProbe?: Record<string, Record<string, number>> };
-  w.__pageProbe ??= {};
-  w.__pageProbe[key] ??= { start: 0, pageResume: 0, appResume: 0 };
-  return w.__pageProbe[key];
-}
-
-/** Test-build only: the hooks' counts, some state of the page's own and a long list to scroll. */
-function Probe({ pageKey }: { pageKey: string }) {
-  const [taps, setTaps] = useState(0);
-  const [counts, setCounts] = useState(() => ({ ...probeCounts(pageKey) }));
-  const bump = (hook: string) => {
-    const c = probeCounts(pageKey);
-    c[hook] += 1;
-    setCounts({ ...c });
-  };
-  usePageLifecycle({
-    onPageStart: () => bump('start'),
-    onPageResume: () => bump('pageResume'),
-  });
-  useAppLifecycle({ onAppResume: () => bump('appResume') });
-  return (
-    <div className={styles.probe} data-testid="page-probe">
-      <div>
-        start <span data-testid="probe-start">{counts.start}</span> · pageResume{' '}
-        <span data-testid="probe-page-resume">{counts.pageResume}</span> · appResume{' '}
-        <span data-testid="probe-app-resume">{counts.appResume}</span>
-      </div>
-      <button data-testid="probe-tap" onClick={() => setTaps((t) => t + 1)}>
-        taps <span data-testid="probe-taps">{taps}</span>
-      </button>
-      <button data-testid="probe-pop-result" onClick={() => navigation.pop({ from: pageKey })}>
-        pop with result
-      </button>
-      {Array.from({ length: 60 }, (_, i) => (
-        <div key={i} className={styles.row} data-testid={`probe-row-${i}`}>
-          row {i}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The page of a route whose screen is not built yet: the route's name and arguments. */
-export function PlaceholderPage() {
+export function RouteEcho({
+  testIdPrefix,
+  children,
+}: {
+  testIdPrefix: string;
+  children?: ReactNode;
+}) {
   const route = usePageRoute();
   const args = usePageArgs();
   const name = route?.name ?? '';
@@ -64,18 +23,23 @@ export function PlaceholderPage() {
     <>
       <PageBar title={name} />
       <IonContent className={styles.content} data-route-name={name} data-route-key={route?.key}>
-        <h1 className={styles.name} data-testid="placeholder-name">
+        <h1 className={styles.name} data-testid={`${testIdPrefix}-name`}>
           {name}
         </h1>
         {argsText && (
-          <pre className={styles.args} data-testid="placeholder-args">
+          <pre className={styles.args} data-testid={`${testIdPrefix}-args`}>
             {argsText}
           </pre>
         )}
-        {simEnabled && route && <Probe pageKey={route.key} />}
+        {children}
       </IonContent>
     </>
   );
+}
+
+/** The page of a route whose screen is not built yet: the route's name and arguments. */
+export function PlaceholderPage() {
+  return <RouteEcho testIdPrefix="placeholder" />;
 }
 
 export default PlaceholderPage;

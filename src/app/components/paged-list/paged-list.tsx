@@ -31,8 +31,14 @@ const FOOTER_TEXT: Record<IndicatorState | 'ready', [string, string]> = {
   failed: ['Failed', '失败了'],
 };
 
+/** What the list reads and calls of its controller. */
+export type PagedListSource<T> = Pick<
+  PagedListController<T>,
+  'items' | 'skeleton' | 'empty' | 'loadState' | 'onRefresh' | 'onLoadMore'
+>;
+
 export interface PagedListProps<T> {
-  controller: PagedListController<T>;
+  controller: PagedListSource<T>;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => string | number;
   /** Drawn above the items (and above the empty state). */
