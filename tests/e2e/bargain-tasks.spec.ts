@@ -89,6 +89,10 @@ test.describe('task runner against the stand-in server', () => {
       trace_id: expect.any(String),
       span_id: expect.any(String),
     });
+    // The popup's native ad, placed by its position.
+    await expect(
+      page.getByTestId('task-finish-popup').locator('[data-testid="adsim-native"]'),
+    ).toHaveAttribute('data-placement', 'sim:ok#bargain-task-finish-popup-6');
     await snap(page, 'task-finish-popup-self');
     // The button pulses without end: a tap does not wait for it to stand still.
     await page.getByTestId('finish-button').click({ force: true });
@@ -395,6 +399,9 @@ test.describe('task popups', () => {
     const save = page.getByTestId('mutual-save');
     await expect(save).toBeVisible();
     await expect(page.locator('[data-route-name="/bargain-mutual"] img')).toBeVisible();
+    const ad = page.locator('[data-route-name="/bargain-mutual"] [data-testid="adsim-native"]');
+    await expect(ad).toHaveAttribute('data-placement', 'sim:ok#bargain-mutual-6');
+    expect((await ad.boundingBox())?.width).toBe(360);
     await snap(page, 'bargain-mutual');
     const download = page.waitForEvent('download');
     await save.click();
