@@ -59,6 +59,8 @@ async function finishedOnResume(page: Page, standIn: StandIn, calls: string[]) {
 }
 
 const loading = (page: Page) => page.getByTestId('app-loading-mask');
+/** The ids every protocol call of a run carries. */
+const RUN_IDS = { eid: EID, trace_id: expect.any(String), span_id: expect.any(String) };
 const toast = (page: Page) => page.getByTestId('app-toast');
 
 test.describe('task runner against the stand-in server', () => {
@@ -84,11 +86,7 @@ test.describe('task runner against the stand-in server', () => {
     await expect(page.getByTestId('finish-self')).toContainText('恭喜您抵扣了2刀');
     expect(await protocol(standIn)).toEqual(['start', 'finish']);
     const finish = (await standIn.requests('v1/bargain/task-finish'))[0];
-    expect(finish.body).toEqual({
-      eid: EID,
-      trace_id: expect.any(String),
-      span_id: expect.any(String),
-    });
+    expect(finish.body).toEqual(RUN_IDS);
     // The popup's native ad, placed by its position.
     await expect(
       page.getByTestId('task-finish-popup').locator('[data-testid="adsim-native"]'),
@@ -227,12 +225,7 @@ test.describe('in-place ad tasks against the stand-in server and the ad stand-in
       (e) => e.type === 'report' && e.name === 'reward',
     );
     const finish = (await standIn.requests('v1/bargain/task-finish'))[0];
-    expect(finish.body).toEqual({
-      eid: EID,
-      trace_id: expect.any(String),
-      span_id: expect.any(String),
-      ext: { trans_id: reward!.data!.transId },
-    });
+    expect(finish.body).toEqual({ ...RUN_IDS, ext: { trans_id: reward!.data!.transId } });
     expect(reward!.data!.transId).toMatch(/^sim-trans-\d+$/);
     // The ad object is released once its ad has closed.
     await expect
@@ -252,11 +245,7 @@ test.describe('in-place ad tasks against the stand-in server and the ad stand-in
     expect(await events(page)).toEqual(['TaskStart', 'TaskFinish']);
     expect(await protocol(standIn)).toEqual(['start', 'finish']);
     const finish = (await standIn.requests('v1/bargain/task-finish'))[0];
-    expect(finish.body).toEqual({
-      eid: EID,
-      trace_id: expect.any(String),
-      span_id: expect.any(String),
-    });
+    expect(finish.body).toEqual(RUN_IDS);
   });
 
   for (const [kind, taskId, placement] of [

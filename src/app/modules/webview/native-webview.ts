@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { ToolBarType, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { logger } from '../../utils/logger';
 import { launchOutside } from './web-frame';
-import { answerBridgeCall, type BridgePorts } from './webview-bridge';
+import { answerBridgeCall, isBridgeMessage, originOf, type BridgePorts } from './webview-bridge';
 import { isTrustedPage, navigationDecision, type TrustSettings } from './webview-rules';
 import type { WebviewState } from './webview-state';
 
@@ -11,28 +11,6 @@ export type InAppBrowserPort = Pick<
   InAppBrowserPlugin,
   'openWebView' | 'close' | 'postMessage' | 'setUrl' | 'addListener'
 >;
-
-interface PageMessage {
-  nubelaBridge: 1;
-  kind: 'call' | 'page' | 'navigate';
-  id?: unknown;
-  name?: unknown;
-  args?: unknown;
-  title?: unknown;
-  href?: unknown;
-}
-
-function isPageMessage(data: unknown): data is PageMessage {
-  return typeof data === 'object' && data !== null && (data as PageMessage).nubelaBridge === 1;
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
 
 export interface NativeWebviewDeps {
   state: WebviewState;
@@ -142,7 +120,7 @@ export class NativeWebview {
   }
 
   async onMessage(message: unknown): Promise<void> {
-    if (this.disposed || !isPageMessage(message)) return;
+    if (this.disposed || !isBridgeMessage(message)) return;
     const { state, trust, ports } = this.deps;
     const url = this.currentUrl;
     if (message.kind === 'call') {
