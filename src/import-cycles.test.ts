@@ -137,7 +137,8 @@ describe('import cycles', () => {
     expect(probe("import './a';")).toBe(false);
   });
 
-  it('none among the modules under src/', () => {
+  // It parses every module: seconds on a busy machine, more than the default allows.
+  it('none among the modules under src/', { timeout: 120_000 }, () => {
     const files = sourceFiles(srcDir);
     expect(files.length).toBeGreaterThan(50);
     const found = cycles(importGraph(files)).map((group) =>
