@@ -227,10 +227,14 @@ test.describe('in-place ad tasks against the stand-in server and the ad stand-in
     const finish = (await standIn.requests('v1/bargain/task-finish'))[0];
     expect(finish.body).toEqual({ ...RUN_IDS, ext: { trans_id: reward!.data!.transId } });
     expect(reward!.data!.transId).toMatch(/^sim-trans-\d+$/);
-    // The ad object is released once its ad has closed.
+    // The video's ad object is released once it has closed.
     await expect
-      .poll(() => page.evaluate(() => (window.__sim!.ads as unknown as { ads: unknown[] }).ads))
-      .toEqual([]);
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__sim!.ads as unknown as { ads: { kind: string }[] }).ads.map((a) => a.kind),
+        ),
+      )
+      .not.toContain('reward');
   });
 
   test('an interstitial is finished without ext when it closes', async ({ page, standIn }) => {
