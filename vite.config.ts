@@ -109,5 +109,8 @@ export default defineConfig(({ mode }) => ({
     benchmark: { include: ['src/**/*.bench.ts'] },
     env: { VITE_SIM: '1' },
     restoreMocks: true,
+    // A ceiling, not a wait: under a heavy load a test that builds or parses
+    // much can pass five seconds and still be right.
+    testTimeout: 30_000,
   },
 }));

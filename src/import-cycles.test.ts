@@ -145,5 +145,5 @@ describe('import cycles', () => {
       group.map((f) => path.relative(srcDir, f)),
     );
     expect(found).toEqual([]);
-  });
+  }, 60_000); // it parses every module: a busy machine takes a while
 });

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { BARGAIN_IDS } from '../../server/seed/bargains';
 import { expect, snap, test } from './fixtures';
-import { expectTop, push, result, topPage } from './navigation-helpers';
+import { expectTop, push, result, toastsShown, topPage } from './navigation-helpers';
 
 type Sim = {
   ads: {
     setScenario(placement: string, scenario: string): void;
     finishVideo(placement?: string): void;
+    ready(placement?: string): void;
     log: { type: string; name: string; ad?: string; data?: Record<string, unknown> }[];
   };
   api: { call(name: string, ...args: unknown[]): Promise<{ code: number; data: unknown }> };
@@ -63,11 +64,23 @@ test.describe('the ad task page', () => {
     page,
     standIn,
   }) => {
+    // The video loads only when the test says so, so the loading state stays to be seen.
+    await setScenario(page, 'rv-1001', 'manual');
     const task = await openTask(page, 101, '看视频砍一刀', '完整观看视频即可砍一刀');
     const top = topPage(page);
     await expect(top.getByText('任务要求')).toBeVisible();
     await expect(top.getByText('加载中，请稍候...')).toBeVisible();
     await snap(page, 'ads-task-page-loading');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__sim as unknown as { ads: { ads: { placementId: string }[] } }).ads.ads.some(
+            (a) => a.placementId === 'rv-1001',
+          ),
+        ),
+      )
+      .toBe(true);
+    await page.evaluate(() => (window.__sim as unknown as Sim).ads.ready('rv-1001'));
     const ad = page.getByRole('dialog', { name: '模拟广告 reward rv-1001' });
     await expect(ad).toBeVisible();
     await snap(page, 'ads-task-page-reward-overlay');
@@ -148,7 +161,7 @@ test.describe('the ad task page', () => {
     await openTask(page, 105, '浏览信息流广告', '在任务页浏览广告15秒');
     const top = topPage(page);
     for (let i = 1; i <= 4; i++) {
-      await expect(page.getByTestId('app-toast')).toHaveText('加载失败，请重新尝试！');
+      await expect.poll(() => toastsShown(page, '加载失败，请重新尝试！')).toBe(i);
       await expect(page.getByTestId('task-ad-dialog')).toHaveCount(0);
       await expect(top.getByText('加载中，请稍候...')).toBeHidden();
       if (i === 1) await snap(page, 'ads-task-page-load-failed');
@@ -156,7 +169,7 @@ test.describe('the ad task page', () => {
       await expect(page.getByTestId('task-ad-dialog')).toBeVisible();
     }
     await expectTop(page, '/main');
-    await expect(page.getByTestId('app-toast')).toHaveText('加载失败，请稍后再试！');
+    await expect.poll(() => toastsShown(page, '加载失败，请稍后再试！')).toBe(1);
     await expect(page.getByTestId('task-ad-dialog')).toHaveCount(0);
     expect(await result(page, '/bargain-task-ad')).toMatchObject({ finished: false });
     await expect

@@ -130,12 +130,18 @@ test.describe('comment lists', () => {
     page,
     standIn,
   }) => {
-    // Long enough to see the skeleton on a busy machine.
-    await standIn.script({ path: 'v1/bargain-comments/list', delayMs: 3000 });
+    // The first page is held back until the skeleton has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/v1\/bargain-comments\/list\b/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await open(page, '/bargain-comments');
     await expect(topPage(page).getByTestId('skeleton')).toBeVisible();
     await expect(topPage(page).getByTestId('comment-card')).toHaveCount(20);
     await snap(page, 'comments-feed-skeleton');
+    release();
 
     await expect(topPage(page).getByTestId('skeleton')).toHaveCount(0, { timeout: 10_000 });
     await expect(card(page, '50016').getByTestId('comment-pictures').locator('> *')).toHaveCount(9);

@@ -98,3 +98,14 @@ interface SimNav {
 interface SimApp {
   app: { pause(): void; resume(): void; back(): void; exited: boolean };
 }
+
+/** How often the app has shown the toast `text` so far (the toast itself is up for a moment only). */
+export async function toastsShown(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    (t) =>
+      ((window.__sim as unknown as { dialogs: { toasts: string[] } }).dialogs.toasts ?? []).filter(
+        (x) => x === t,
+      ).length,
+    text,
+  );
+}

@@ -5,6 +5,8 @@ type Permissions = {
   set(name: string, state: string): void;
   answer(name: string, state: string): void;
   promptDelay(ms: number): void;
+  holdPrompts(): void;
+  releasePrompts(): void;
 };
 
 function permissions(page: Page, fn: (p: Permissions) => void): Promise<void> {
@@ -22,7 +24,7 @@ test.describe('permission banner', () => {
   test('shows at the top while the prompt is up and goes with the answer', async ({
     harness: page,
   }) => {
-    await permissions(page, (p) => p.promptDelay(1500));
+    await permissions(page, (p) => p.holdPrompts());
     const granted = page.evaluate(() => window.__harness!.requestCamera());
     await expect(banner(page)).toBeVisible();
     await expect(banner(page)).toContainText('相机权限使用说明');
@@ -30,6 +32,7 @@ test.describe('permission banner', () => {
     const box = await banner(page).boundingBox();
     expect(box!.y).toBeLessThan(40);
     await snap(page, 'platform-permission-banner');
+    await permissions(page, (p) => p.releasePrompts());
     expect(await granted).toBe(true);
     await expect(banner(page)).toHaveCount(0);
   });

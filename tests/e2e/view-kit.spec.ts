@@ -132,7 +132,8 @@ test.describe('network image', () => {
     await page.goto(kit('images'));
     await expect(page.getByTestId('network-image').nth(0)).toHaveAttribute('data-state', 'loaded');
     expect(await standIn.requests('res/avatar-1.png')).toHaveLength(1);
-    expect(wasmAsked).toBe(true);
+    // The index was on its way (its WebAssembly asked for, still held back) or not even started.
+    await expect.poll(() => wasmAsked).toBe(true);
     release();
   });
 

@@ -80,7 +80,9 @@ export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
     const before = statusOf(name);
     if (before !== 'denied') return { status: before };
     simRecord('permissions', 'prompt', name);
-    await new Promise((resolve) => setTimeout(resolve, state.promptMs));
+    await new Promise<void>((resolve) =>
+      heldPrompts ? heldPrompts.push(resolve) : setTimeout(resolve, state.promptMs),
+    );
     const answer = state.answer[name] ?? 'granted';
     state.status[name] = answer;
     save();
@@ -88,9 +90,22 @@ export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
   }
 }
 
+/** Prompts that stay up until a test answers them; null while prompts answer by themselves. */
+let heldPrompts: (() => void)[] | null = null;
+
 registerSimControls(
   'permissions',
   {
+    /** Keeps every following prompt up until `releasePrompts`. */
+    holdPrompts() {
+      heldPrompts ??= [];
+    },
+    /** Answers the held prompts; later prompts answer by themselves again. */
+    releasePrompts() {
+      const held = heldPrompts ?? [];
+      heldPrompts = null;
+      held.forEach((answer) => answer());
+    },
     /** Sets a permission's status: "granted", "denied" (may still prompt), "permanently denied". */
     set(name: string, status: string) {
       state.status[toPermissionName(name)] = toPermissionStatus(status);
@@ -111,6 +126,7 @@ registerSimControls(
     },
   },
   () => {
+    heldPrompts = null;
     state = fresh();
     if (simEnabled && typeof sessionStorage !== 'undefined') sessionStorage.removeItem(STORE_KEY);
   },

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { registerSimControls } from '../../../platform/sim';
 import { CustomDialog, type CustomDialogShowOptions } from './custom-dialog';
 import { dialogLayer, type LoadingOptions, type ToastOptions } from './dialog-layer';
@@ -11,6 +12,15 @@ export function registerDialogSimControls(): void {
   const events: { name: string; dialogsOpen: number }[] = [];
   const note = (name: string) => () =>
     events.push({ name, dialogsOpen: dialogLayer.dialogs.length });
+  // Every plain toast shown, in order: a toast is up for a moment only, and a
+  // busy test machine may look after it has gone.
+  const toasts: string[] = [];
+  reaction(
+    () => dialogLayer.toastEntry,
+    (entry) => {
+      if (entry?.text !== undefined) toasts.push(entry.text);
+    },
+  );
   registerSimControls(
     'dialogs',
     {
@@ -39,10 +49,12 @@ export function registerDialogSimControls(): void {
         };
       },
       events,
+      toasts,
     },
     () => {
       dialogLayer.reset();
       events.length = 0;
+      toasts.length = 0;
     },
   );
 }
