@@ -137,8 +137,7 @@ describe('import cycles', () => {
     expect(probe("import './a';")).toBe(false);
   });
 
-  // It parses every module: seconds on a busy machine, more than the default allows.
-  it('none among the modules under src/', { timeout: 120_000 }, () => {
+  it('none among the modules under src/', () => {
     const files = sourceFiles(srcDir);
     expect(files.length).toBeGreaterThan(50);
     const found = cycles(importGraph(files)).map((group) =>
