@@ -59,6 +59,8 @@ async function finishedOnResume(page: Page, standIn: StandIn, calls: string[]) {
 }
 
 const loading = (page: Page) => page.getByTestId('app-loading-mask');
+/** The ids every protocol call of a run carries. */
+const RUN_IDS = { eid: EID, trace_id: expect.any(String), span_id: expect.any(String) };
 const toast = (page: Page) => page.getByTestId('app-toast');
 
 test.describe('task runner against the stand-in server', () => {
@@ -84,11 +86,11 @@ test.describe('task runner against the stand-in server', () => {
     await expect(page.getByTestId('finish-self')).toContainText('恭喜您抵扣了2刀');
     expect(await protocol(standIn)).toEqual(['start', 'finish']);
     const finish = (await standIn.requests('v1/bargain/task-finish'))[0];
-    expect(finish.body).toEqual({
-      eid: EID,
-      trace_id: expect.any(String),
-      span_id: expect.any(String),
-    });
+    expect(finish.body).toEqual(RUN_IDS);
+    // The popup's native ad, placed by its position.
+    await expect(
+      page.getByTestId('task-finish-popup').locator('[data-testid="adsim-native"]'),
+    ).toHaveAttribute('data-placement', 'sim:ok#bargain-task-finish-popup-6');
     await snap(page, 'task-finish-popup-self');
     // The button pulses without end: a tap does not wait for it to stand still.
     await page.getByTestId('finish-button').click({ force: true });
@@ -179,17 +181,139 @@ test.describe('task runner against the stand-in server', () => {
       .toEqual([expect.objectContaining({ userName: 'gh_dd4001b45e5b' })]);
     expect(await protocol(standIn)).toEqual(['start']);
   });
+});
 
-  test('an in-place ad task fails cleanly until the ad wrappers exist', async ({
+type AdsSim = {
+  setScenario(placement: string, scenario: string): void;
+  finishVideo(placement?: string): void;
+  skip(placement?: string): void;
+  log: { type: string; name: string; data?: Record<string, unknown> }[];
+};
+
+const ads = (page: Page, fn: 'finishVideo' | 'skip') =>
+  page.evaluate((f) => (window.__sim!.ads as unknown as AdsSim)[f](), fn);
+
+const setScenario = (page: Page, placement: string, scenario: string) =>
+  page.evaluate(([p, s]) => (window.__sim!.ads as unknown as AdsSim).setScenario(p, s), [
+    placement,
+    scenario,
+  ] as const);
+
+const adOverlay = (page: Page, label: string) =>
+  page.getByRole('dialog', { name: `模拟广告 ${label}` });
+
+test.describe('in-place ad tasks against the stand-in server and the ad stand-in', () => {
+  test('a rewarded video watched to its reward is finished with the reward’s transaction id', async ({
     page,
     standIn,
   }) => {
     await open(page);
     await tasks(page, 'run', EID, '101');
-    await expect(toast(page)).toHaveText('该任务暂无广告，请稍后再试！');
+    const ad = adOverlay(page, 'reward rv-1001');
+    await expect(ad).toBeVisible();
+    await expect.poll(() => events(page)).toEqual(['TaskStart']);
     await expect(loading(page)).toHaveCount(0);
-    expect(await events(page)).toEqual(['TaskFail']);
-    await expect.poll(() => protocol(standIn)).toEqual(['fail']);
+    await expect.poll(() => protocol(standIn)).toEqual(['start']);
+    await snap(page, 'task-rewarded-video');
+    await ads(page, 'finishVideo');
+    await ad.getByRole('button', { name: '关闭' }).click();
+    await expect(finishPopup(page)).toBeVisible();
+    await expect(page.getByTestId('finish-self')).toContainText('恭喜您抵扣了3刀');
+    expect(await events(page)).toEqual(['TaskStart', 'TaskFinish']);
+    expect(await protocol(standIn)).toEqual(['start', 'finish']);
+    const reward = (await page.evaluate(() => (window.__sim!.ads as unknown as AdsSim).log)).find(
+      (e) => e.type === 'report' && e.name === 'reward',
+    );
+    const finish = (await standIn.requests('v1/bargain/task-finish'))[0];
+    expect(finish.body).toEqual({ ...RUN_IDS, ext: { trans_id: reward!.data!.transId } });
+    expect(reward!.data!.transId).toMatch(/^sim-trans-\d+$/);
+    // The video's ad object is released once it has closed.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__sim!.ads as unknown as { ads: { kind: string }[] }).ads.map((a) => a.kind),
+        ),
+      )
+      .not.toContain('reward');
+  });
+
+  test('an interstitial is finished without ext when it closes', async ({ page, standIn }) => {
+    await open(page);
+    await tasks(page, 'run', EID, '103');
+    const ad = adOverlay(page, 'interstitial it-1003');
+    await expect(ad).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await ad.getByRole('button', { name: '关闭' }).click();
+    await expect(finishPopup(page)).toBeVisible();
+    await expect(page.getByTestId('finish-self')).toContainText('恭喜您抵扣了2刀');
+    expect(await events(page)).toEqual(['TaskStart', 'TaskFinish']);
+    expect(await protocol(standIn)).toEqual(['start', 'finish']);
+    const finish = (await standIn.requests('v1/bargain/task-finish'))[0];
+    expect(finish.body).toEqual(RUN_IDS);
+  });
+
+  for (const [kind, taskId, placement] of [
+    ['a rewarded video', '101', 'rv-1001'],
+    ['an interstitial', '103', 'it-1003'],
+  ] as const) {
+    test(`${kind} whose ad fails to load fails the task and closes the loading`, async ({
+      page,
+      standIn,
+    }) => {
+      await open(page);
+      await setScenario(page, placement, 'fail-load');
+      await tasks(page, 'run', EID, taskId);
+      await expect(toast(page)).toHaveText('该任务暂无广告，请稍后再试！');
+      await expect(loading(page)).toHaveCount(0);
+      expect(await events(page)).toEqual(['TaskFail']);
+      await expect.poll(() => protocol(standIn)).toEqual(['fail']);
+      await expect(page.getByTestId('adsim-overlay')).toHaveCount(0);
+    });
+  }
+
+  test('a rewarded video closed before its reward sends no finish', async ({ page, standIn }) => {
+    await open(page);
+    await tasks(page, 'run', EID, '101');
+    const ad = adOverlay(page, 'reward rv-1001');
+    await expect(ad).toBeVisible();
+    await ad.getByRole('button', { name: '关闭' }).click();
+    await expect(toast(page)).toHaveText('请完成观看任务');
+    await expect(ad).toHaveCount(0);
+    expect(await events(page)).toEqual(['TaskStart']);
+    expect(await protocol(standIn)).toEqual(['start']);
+    await expect(finishPopup(page)).toHaveCount(0);
+  });
+
+  test('a rewarded video skipped before its reward says so, and its close sends no finish', async ({
+    page,
+    standIn,
+  }) => {
+    await open(page);
+    await tasks(page, 'run', EID, '101');
+    await expect(adOverlay(page, 'reward rv-1001')).toBeVisible();
+    await ads(page, 'skip');
+    await expect(toast(page)).toHaveText('请完成观看任务');
+    expect(await events(page)).toEqual(['TaskStart', 'TaskSkip']);
+    expect(await protocol(standIn)).toEqual(['start']);
+  });
+
+  test('a native ad task is handed to the ad task page, which reports its steps itself', async ({
+    page,
+    standIn,
+  }) => {
+    await open(page);
+    await tasks(page, 'run', EID, '106', '点击信息流广告', '点击广告即可砍一刀');
+    await expectTop(page, '/bargain-task-ad');
+    expect(await events(page)).toEqual(['TaskJumpTaskPage']);
+    await expect(loading(page)).toHaveCount(0);
+    const top = page.locator('[data-route-name="/bargain-task-ad"]');
+    await expect(top.getByText('点击广告即可砍一刀')).toBeVisible();
+    await expect(top.getByTestId('adsim-native').first()).toBeVisible();
+    // The hand-over itself tells the server nothing.
+    expect(await protocol(standIn)).toEqual([]);
+    await page.evaluate(() => (window.__sim!.app as { back(): void }).back());
+    await expectTop(page, '/main');
+    await expect.poll(() => events(page)).toContain('taskPage:null');
   });
 });
 
@@ -268,6 +392,9 @@ test.describe('task popups', () => {
     const save = page.getByTestId('mutual-save');
     await expect(save).toBeVisible();
     await expect(page.locator('[data-route-name="/bargain-mutual"] img')).toBeVisible();
+    const ad = page.locator('[data-route-name="/bargain-mutual"] [data-testid="adsim-native"]');
+    await expect(ad).toHaveAttribute('data-placement', 'sim:ok#bargain-mutual-6');
+    expect((await ad.boundingBox())?.width).toBe(360);
     await snap(page, 'bargain-mutual');
     const download = page.waitForEvent('download');
     await save.click();

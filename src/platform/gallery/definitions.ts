@@ -1,11 +1,10 @@
 /**
  * Saving pictures to the phone's photo gallery.
  *
- * The phone side is a plugin of our own named "Gallery" in the native
- * shells, with this one call: it writes the bytes as a new picture in the
- * system gallery (Android: MediaStore "Pictures"; iOS: the photo library,
- * add-only access) and answers whether the gallery took it. A refused
- * permission or a full disk answer `isSuccess` false, never a throw.
+ * One call: it writes the bytes as a picture in the system gallery (Android:
+ * the app's own album; iOS: the photo library, add-only access) and answers
+ * whether the gallery took it. A refused permission or a full disk answer
+ * `isSuccess` false, never a throw.
  */
 export interface SavePhotoOptions {
   /** The picture's bytes, base64. */

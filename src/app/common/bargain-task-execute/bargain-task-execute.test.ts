@@ -3,7 +3,7 @@ import { BargainTask, BargainTaskFinish } from '../../models';
 import { Result } from '../../network/result/result';
 import type { DeepLinkNavigator } from '../../services/deep-link';
 import { BargainTaskExecute, type BargainTaskExecuteEvent } from './bargain-task-execute';
-import type { TaskPorts } from './task-ports';
+import type { TaskAd, TaskPorts } from './task-ports';
 import type { TaskProtocolApi } from './task-protocol';
 
 const FINISH = { date: '2026-01-02 10:00:00', knife_number: 3, self: true };
@@ -26,6 +26,10 @@ interface Options {
   wechatFails?: boolean;
   thumbFails?: boolean;
   onEvent?: (e: BargainTaskExecuteEvent) => void;
+  /** What the in-place ad reports once shown; the runner is its listener. */
+  ad?: (listener: BargainTaskExecute) => unknown;
+  adLoadFails?: boolean;
+  adShowRejects?: boolean;
 }
 
 function world(opts: Options = {}): World {
@@ -102,8 +106,30 @@ function world(opts: Options = {}): World {
       return new Uint8Array([1, 2, 3]);
     },
     productDomain: 'nubela.test',
+    ads: { reward: () => fakeAd('reward'), interstitial: () => fakeAd('interstitial') },
   };
+  function fakeAd(kind: string): TaskAd<never> {
+    const ad: TaskAd<never> = {
+      async loadPlacementId(id) {
+        steps.push(`ad:${kind} load ${id}`);
+        if (opts.adLoadFails) throw new Error('no ad SDK');
+        return ad;
+      },
+      show(listener) {
+        steps.push(`ad:${kind} show`);
+        if (opts.adShowRejects) return track(Promise.reject(new Error('SDK broke')));
+        return track(
+          Promise.resolve().then(async () => {
+            await opts.ad?.(listener as BargainTaskExecute);
+          }),
+        );
+      },
+      destroy: () => steps.push(`ad:${kind} destroy`),
+    };
+    return ad;
+  }
   const runner = new BargainTaskExecute(ports);
+
   return {
     steps,
     bodies,
@@ -146,6 +172,12 @@ async function run(
 
 const UNSUPPORTED = ['api:fail', 'event:TaskFail', 'toast:该版本暂不支持，请升级最新版本！'];
 const NO_AD = ['api:fail', 'event:TaskFail', 'toast:该任务暂无广告，请稍后再试！'];
+/** The ad itself said it has none: the event and toast come before the report. */
+const NO_AD_REPORTED = (report: string) => [
+  'event:TaskFail',
+  'toast:该任务暂无广告，请稍后再试！',
+  `api:${report}`,
+];
 const LEAVE = ['event:TaskStart', 'event:TaskResumeListen', 'api:start'];
 const TRIAL_FAILED = ['api:fail', 'event:TaskFail', 'toast:任务执行失败，请联系客服！'];
 const MINI = { app_id: 'gh_x', path: 'pages/a' };
@@ -176,16 +208,147 @@ describe('BargainTaskExecute roads', () => {
       { wechatFails: true },
       [...LEAVE, 'wechat:launch [null,null]', ...TRIAL_FAILED],
     ],
-    // The in-place ads and the ad task page are not in this build yet.
     [
-      'rewarded video (pending ad wrappers)',
+      'rewarded video watched to its reward',
       'AD',
-      { ad_type: 'REWARDED_VIDEO', unit_id: 'u' },
-      {},
-      NO_AD,
+      { ad_type: 'REWARDED_VIDEO', unit_id: 'rv-1' },
+      {
+        ad: async (l) => {
+          l.onRewardAdOpened();
+          l.onRewardAdClicked();
+          l.onRewardAdReward(true, 'trans-1');
+          await l.onRewardAdClosed();
+        },
+      },
+      [
+        'ad:reward load rv-1',
+        'ad:reward show',
+        'event:TaskStart',
+        'api:start',
+        'event:TaskClick',
+        'api:click',
+        'ad:reward destroy',
+        'api:finish',
+        'event:TaskFinish',
+      ],
     ],
-    ['interstitial (pending ad wrappers)', 'AD', { ad_type: 'INTERSTITIAL_CLICK' }, {}, NO_AD],
-    ['native (pending ad task page)', 'AD', { ad_type: 'BANNER_CLICK' }, {}, NO_AD],
+    [
+      'rewarded video closed before its reward',
+      'AD',
+      { ad_type: 'REWARDED_VIDEO_CLICK', unit_id: 'rv-1' },
+      {
+        ad: async (l) => {
+          l.onRewardAdOpened();
+          await l.onRewardAdClosed();
+        },
+      },
+      [
+        'ad:reward load rv-1',
+        'ad:reward show',
+        'event:TaskStart',
+        'api:start',
+        'ad:reward destroy',
+        'toast:请完成观看任务',
+      ],
+    ],
+    [
+      'rewarded video whose ad fails to load',
+      'AD',
+      { ad_type: 'REWARDED_VIDEO', unit_id: 'rv-1' },
+      { ad: (l) => l.onRewardAdFailedToLoad() },
+      ['ad:reward load rv-1', 'ad:reward show', ...NO_AD_REPORTED('fail')],
+    ],
+    [
+      'rewarded video that never becomes ready',
+      'AD',
+      { ad_type: 'REWARDED_VIDEO' },
+      { ad: (l) => l.onRewardAdShowError() },
+      ['ad:reward load null', 'ad:reward show', ...NO_AD_REPORTED('cancel'), 'ad:reward destroy'],
+    ],
+    [
+      'rewarded video whose ad cannot be made',
+      'AD',
+      { ad_type: 'REWARDED_VIDEO', unit_id: 'rv-1' },
+      { adLoadFails: true },
+      ['ad:reward load rv-1', ...NO_AD],
+    ],
+    [
+      'rewarded video whose showing breaks before any report',
+      'AD',
+      { ad_type: 'REWARDED_VIDEO', unit_id: 'rv-1' },
+      { adShowRejects: true },
+      ['ad:reward load rv-1', 'ad:reward show', ...NO_AD],
+    ],
+    [
+      'rewarded video sent to the ad task page',
+      'AD',
+      { ad_type: 'REWARDED_VIDEO', unit_id: 'rv-1', params: { jump_task_page: 'yes' } },
+      {},
+      ['event:TaskJumpTaskPage'],
+    ],
+    [
+      'rewarded video whose flag is not "yes" plays in place',
+      'AD',
+      { ad_type: 'REWARDED_VIDEO', unit_id: 'rv-1', params: '{"jump_task_page":"yes"}' },
+      {},
+      ['ad:reward load rv-1', 'ad:reward show'],
+    ],
+    [
+      'interstitial shown and closed',
+      'AD',
+      { ad_type: 'INTERSTITIAL', unit_id: 'it-1' },
+      {
+        ad: async (l) => {
+          l.onInterstitialAdOpened();
+          l.onInterstitialAdClicked();
+          await l.onInterstitialAdClosed();
+        },
+      },
+      [
+        'ad:interstitial load it-1',
+        'ad:interstitial show',
+        'event:TaskStart',
+        'api:start',
+        'api:finish',
+        'ad:interstitial destroy',
+        'event:TaskFinish',
+      ],
+    ],
+    [
+      'interstitial whose ad fails to load',
+      'AD',
+      { ad_type: 'INTERSTITIAL_CLICK', unit_id: 'it-1' },
+      { ad: (l) => l.onInterstitialAdFailedToLoad() },
+      ['ad:interstitial load it-1', 'ad:interstitial show', ...NO_AD_REPORTED('fail')],
+    ],
+    [
+      'interstitial that cannot show',
+      'AD',
+      { ad_type: 'INTERSTITIAL', unit_id: 'it-1' },
+      { ad: (l) => l.onInterstitialAdShowError() },
+      [
+        'ad:interstitial load it-1',
+        'ad:interstitial show',
+        ...NO_AD_REPORTED('cancel'),
+        'ad:interstitial destroy',
+      ],
+    ],
+    [
+      'interstitial sent to the ad task page',
+      'AD',
+      { ad_type: 'INTERSTITIAL_CLICK', params: { jump_task_page: 'yes' } },
+      {},
+      ['event:TaskJumpTaskPage'],
+    ],
+    ...['NATIVE', 'NATIVE_CLICK', 'BANNER', 'BANNER_CLICK'].map(
+      (ad_type): [string, string, Record<string, unknown>, Options, string[]] => [
+        `${ad_type} goes to the ad task page`,
+        'AD',
+        { ad_type, unit_id: 'nt-1' },
+        {},
+        ['event:TaskJumpTaskPage'],
+      ],
+    ),
     ['unknown read type', 'READ', { read_type: 'RSS' }, {}, UNSUPPORTED],
     [
       'read in the web view',

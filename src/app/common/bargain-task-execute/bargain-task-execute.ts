@@ -30,7 +30,14 @@ export interface TaskRun {
   fail(text: string): void;
   /** The two events and the task-start of a road that sends the user away, in that order. */
   leave(): void;
+  /**
+   * Loads and shows an in-place ad with the runner as its listener; the
+   * task's steps then come through the ad's callbacks.
+   */
+  showAd(kind: InPlaceAd, placementId: string): Promise<void>;
 }
+
+export type InPlaceAd = 'reward' | 'interstitial';
 
 /** The road of each task kind; any other kind is not supported by this version. */
 const ROADS: Readonly<Record<string, TaskRoad>> = {
@@ -86,16 +93,34 @@ export class BargainTaskExecute {
    * A failure of the runner itself. Before the first event the page's
    * loading is still up and nothing else would close it.
    */
-  private failedEarly(run: TaskRun, e: unknown): void {
+  private failedEarly(run: TaskRun, e: unknown, text: string = TaskTexts.unsupported): void {
     logger.error('task run failed', e);
-    if (!this.emitted) run.fail(TaskTexts.unsupported);
+    if (!this.emitted) run.fail(text);
+  }
+
+  private async showAd(run: TaskRun, kind: InPlaceAd, placementId: string): Promise<void> {
+    // An ad that cannot even be asked for is an ad the task does not have.
+    const noAd = (e: unknown) => this.failedEarly(run, e, TaskTexts.noAd);
+    try {
+      if (kind === 'reward') {
+        const ad = await this.ports.ads.reward().loadPlacementId(placementId);
+        this.rewardAd = ad;
+        ad.show(this).catch(noAd);
+      } else {
+        const ad = await this.ports.ads.interstitial().loadPlacementId(placementId);
+        this.interstitialAd = ad;
+        ad.show(this).catch(noAd);
+      }
+    } catch (e) {
+      noAd(e);
+    }
   }
 
   private runOf(protocol: TaskProtocol): TaskRun {
     const emit = (type: BargainTaskExecuteEventEnum, data?: BargainTaskFinish) =>
       this.emit(type, data);
     const ports = this.ports;
-    return {
+    const run: TaskRun = {
       eid: this.eid,
       task: this.task!,
       extra: this.task!.extra ?? {},
@@ -114,7 +139,9 @@ export class BargainTaskExecute {
         emit(BargainTaskExecuteEventEnum.TaskResumeListen);
         protocol.report('start');
       },
+      showAd: (kind, placementId) => this.showAd(run, kind, placementId),
     };
+    return run;
   }
 
   private emit(type: BargainTaskExecuteEventEnum, data?: BargainTaskFinish): void {

@@ -23,20 +23,12 @@ export function jumpsToTaskPage(extra: BargainTaskExtra): boolean {
 
 // ---- ad tasks ----
 
-/**
- * Not runnable in this build yet: the in-place rewarded video and
- * interstitial need the ad wrappers, and the hand-over needs the ad task
- * page. Until they exist these kinds fail at once with the no-ad toast, so
- * the page's loading closes and nothing waits for an ad that cannot come.
- */
-const adWrappersPending: TaskRoad = (run) => run.fail(TaskTexts.noAd);
-
 /** A rewarded video shown in place; the runner is its listener. */
-const rewardedVideoRoad: TaskRoad = adWrappersPending;
+const rewardedVideoRoad: TaskRoad = (run) => run.showAd('reward', textOf(run.extra.unit_id));
 /** An interstitial shown in place; the runner is its listener. */
-const interstitialRoad: TaskRoad = adWrappersPending;
-/** The task is done on the ad task page, which reports its steps itself. */
-const taskPageRoad: TaskRoad = adWrappersPending;
+const interstitialRoad: TaskRoad = (run) => run.showAd('interstitial', textOf(run.extra.unit_id));
+/** The task is done on the ad task page, which reports its steps itself: nothing is sent here. */
+const taskPageRoad: TaskRoad = (run) => run.emit(Ev.TaskJumpTaskPage);
 
 async function launchMiniProgram(run: TaskRun): Promise<void> {
   run.leave();

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { NativeAdWidget } from '../ads/native-ad-widget';
+import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
 import { Env } from '../../../env';
 import { i18n } from '../../langs';
 import type { BargainTaskFinish, BargainTaskFinishUser } from '../../models';
@@ -91,8 +93,12 @@ export const BargainTaskFinishPopup = observer(function BargainTaskFinishPopup({
     <div className={styles.card} data-testid="task-finish-popup">
       <div className={styles.scroll}>
         {self ? taskFinishSelfWidget(taskFinish) : taskFinishNotSelfWidget(taskFinish)}
-        {/* The native ad of this popup's position goes here once the ad views exist. */}
-        <div className={styles.adSlot} data-ad-position="BARGAIN_TASK_FINISH_POPUP" />
+        <NativeAdWidget
+          position={AdPositionEnum.BARGAIN_TASK_FINISH_POPUP}
+          adType={AdTypeEnum.Native}
+          loadMethod={AdLoadMethodEnum.AdPosition}
+          margin={{ top: 20 }}
+        />
         <div className={styles.divider} />
         {logoInfoWidget()}
         {showInviteFriend() ? (

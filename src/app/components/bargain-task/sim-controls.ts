@@ -4,6 +4,7 @@ import { registry } from '../../common/registry';
 import { BargainTaskExecuteEventEnum as Ev } from '../../enums/task-enums';
 import type { BargainTask, BargainTaskFinish, ShareCommand } from '../../models';
 import { ApiService } from '../../network/service/api-service';
+import { navigation } from '../../routes/navigation';
 import { ClipboardService } from '../../services/clipboard-service';
 import { dialogLayer } from '../dialog/dialog-layer';
 import { BargainSharePopup } from './bargain-share-popup';
@@ -26,7 +27,7 @@ export function registerTaskSimControls(): void {
   const finishPopup = (data: BargainTaskFinish) =>
     void showBargainTaskFinishPopup(data, () => events.push('share'));
 
-  const run = async (eid: string, taskId: string) => {
+  const run = async (eid: string, taskId: string, taskName = '', taskDesc = '') => {
     dialogLayer.showLoading(undefined, { maskClosable: false, backClosable: false });
     try {
       const result = await new ApiService().doBargainTaskExecute(eid, taskId);
@@ -48,6 +49,11 @@ export function registerTaskSimControls(): void {
           if (event.type === Ev.TaskResumeListen || event.type === Ev.TaskJumpTaskPage) {
             pending = { eid, task };
           }
+          if (event.type === Ev.TaskJumpTaskPage) {
+            void navigation
+              .push('/bargain-task-ad', { eid, task, taskName, taskDesc })
+              .then((result) => events.push(`taskPage:${JSON.stringify(result ?? null)}`));
+          }
         },
         task,
       );
@@ -64,10 +70,14 @@ export function registerTaskSimControls(): void {
       /** The knife: the task list of a bargain; a row's tap runs its task. */
       async taskList(eid: string) {
         const result = await new ApiService().doBargainGetTaskList(eid);
-        void BargainTaskListPopup.show(result.data ?? [], (taskId) => void run(eid, taskId));
+        void BargainTaskListPopup.show(
+          result.data ?? [],
+          (taskId, taskName, taskDesc) => void run(eid, taskId, taskName, taskDesc),
+        );
       },
       /** A tap on one task kind, as the task list hands it to the page. */
-      run: (eid: string, taskId: string) => run(eid, taskId),
+      run: (eid: string, taskId: string, taskName?: string, taskDesc?: string) =>
+        run(eid, taskId, taskName, taskDesc),
       /** The page comes back: its pending task is finished, whatever became of it. */
       async resume() {
         const p = pending;

@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { NativeAdWidget } from '../../components/ads/native-ad-widget';
+import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
 import { DashedLine } from '../../components/dashed-line';
 import { NetworkImage } from '../../components/image/network-image';
 import { PageBar } from '../../routes/page-bar';
@@ -59,8 +61,14 @@ export const BargainMutualView = observer(function BargainMutualView() {
       <PageBar title="互助" />
       <IonContent forceOverscroll={false} className={styles.page} data-route-name="/bargain-mutual">
         <Steps />
-        {/* The native ad of this page's position goes here once the ad views exist. */}
-        <div className={styles.adSlot} data-ad-position="BARGAIN_MUTUAL" />
+        <NativeAdWidget
+          position={AdPositionEnum.BARGAIN_MUTUAL}
+          adType={AdTypeEnum.Native}
+          loadMethod={AdLoadMethodEnum.AdPosition}
+          width={360}
+          borderRadius={10}
+          margin={{ left: 20, right: 20, bottom: 20 }}
+        />
         <div className={styles.card}>
           <div className={styles.cardHeader}>
             <span className={styles.cardTitle}>互砍互助群</span>

@@ -12,6 +12,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { Capacitor } from '@capacitor/core';
+import { InAppBrowser } from '@capgo/inappbrowser';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { settings } from '../../../env/settings';
@@ -24,6 +26,7 @@ import { useBackHandler, usePageArgs, usePageKey } from '../../routes/page-conte
 import { currentNetType } from '../../services/connectivity-service';
 import { ConfigStore } from '../../stores/config-store';
 import { UserStore } from '../../stores/user-store';
+import { NativeWebview } from './native-webview';
 import type { BridgePorts } from './webview-bridge';
 import type { TrustSettings } from './webview-rules';
 import { WebviewState } from './webview-state';
@@ -79,6 +82,29 @@ function ErrorPage({ text }: { text: string }) {
       <p>{text}</p>
     </div>
   );
+}
+
+/** The page on the phone: the in-app browser's own view over this page. */
+function NativeFrame({
+  state,
+  address,
+  ports,
+}: {
+  state: WebviewState;
+  address: string;
+  ports: BridgePorts;
+}) {
+  useEffect(() => {
+    const view = new NativeWebview(InAppBrowser, {
+      state,
+      trust: TRUST,
+      ports,
+      onUserClosed: () => ports.closePage(),
+    });
+    void view.show();
+    return () => void view.dispose();
+  }, [state, address, ports]);
+  return null;
 }
 
 /** One web page in the app: agreement pages, read-task articles, pages the server links to. */
@@ -142,6 +168,10 @@ export const WebviewView = observer(function WebviewView() {
           )}
           {state.error !== null ? (
             <ErrorPage text={state.error} />
+          ) : Capacitor.isNativePlatform() ? (
+            state.current !== undefined && (
+              <NativeFrame state={state} address={state.current} ports={ports} />
+            )
           ) : (
             <WebFrame state={state} trust={TRUST} ports={ports} />
           )}

@@ -2,32 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { LauncherPlugin } from '../../../platform/launcher';
 import { logger } from '../../utils/logger';
-import { answerBridgeCall, type BridgePorts } from './webview-bridge';
+import { answerBridgeCall, isBridgeMessage, originOf, type BridgePorts } from './webview-bridge';
 import { isTrustedPage, navigationDecision, type TrustSettings } from './webview-rules';
 import type { WebviewState } from './webview-state';
 import styles from './view.module.css';
-
-interface BridgeMessage {
-  nubelaBridge: 1;
-  kind: 'call' | 'page' | 'navigate';
-  id?: unknown;
-  name?: unknown;
-  args?: unknown;
-  title?: unknown;
-  href?: unknown;
-}
-
-function isBridgeMessage(data: unknown): data is BridgeMessage {
-  return typeof data === 'object' && data !== null && (data as BridgeMessage).nubelaBridge === 1;
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Opens another app's link when some app can take it. */
 export async function launchOutside(

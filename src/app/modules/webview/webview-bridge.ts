@@ -24,6 +24,29 @@ export interface BridgePorts {
   launcher: Pick<LauncherPlugin, 'canOpenUrl' | 'openUrl'>;
 }
 
+/** A message of the page script: a call, the page's title, or a link it hands over. */
+export interface BridgeMessage {
+  nubelaBridge: 1;
+  kind: 'call' | 'page' | 'navigate';
+  id?: unknown;
+  name?: unknown;
+  args?: unknown;
+  title?: unknown;
+  href?: unknown;
+}
+
+export function isBridgeMessage(data: unknown): data is BridgeMessage {
+  return typeof data === 'object' && data !== null && (data as BridgeMessage).nubelaBridge === 1;
+}
+
+export function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 type Handler = (args: unknown[], ports: BridgePorts) => unknown;
 
 const int = (n: number) => Math.round(Number.isFinite(n) ? n : 0);

@@ -28,6 +28,11 @@
   if (window.NubelaBridge) return;
 
   var host = window.parent && window.parent !== window ? window.parent : null;
+  // In the app on a phone the page is the top page of the app's browser,
+  // which carries messages both ways itself; it may set that up after this script ran.
+  function phone() {
+    return !host && !!window.mobileApp && typeof window.mobileApp.postMessage === 'function';
+  }
   // The app's origin, when the browser tells it; messages then reach the app only.
   var appOrigin =
     (location.ancestorOrigins && location.ancestorOrigins.length && location.ancestorOrigins[0]) ||
@@ -36,19 +41,29 @@
   var waiting = {};
 
   function post(message) {
-    if (!host) return false;
     message.nubelaBridge = 1;
+    if (phone()) {
+      window.mobileApp.postMessage({ detail: message });
+      return true;
+    }
+    if (!host) return false;
     host.postMessage(message, appOrigin);
     return true;
   }
 
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source !== host || !data || data.nubelaBridge !== 1 || data.kind !== 'answer') return;
+  function answered(data) {
+    if (!data || data.nubelaBridge !== 1 || data.kind !== 'answer') return;
     var settle = waiting[data.id];
     if (!settle) return;
     delete waiting[data.id];
     settle(data.result === undefined ? null : data.result);
+  }
+
+  window.addEventListener('message', function (event) {
+    if (host && event.source === host) answered(event.data);
+  });
+  window.addEventListener('messageFromNative', function (event) {
+    if (phone()) answered(event.detail);
   });
 
   function callHandler(name) {
@@ -74,10 +89,12 @@
     'click',
     function (event) {
       var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-      if (!link || !host || event.defaultPrevented) return;
+      if (!link || !(host || phone()) || event.defaultPrevented) return;
       var href = link.getAttribute('href') || '';
       // A jump inside the page stays in the page.
       if (href.charAt(0) === '#') return;
+      // On the phone the browser follows web links itself; the app takes the rest.
+      if (phone() && /^https?:/i.test(link.href)) return;
       event.preventDefault();
       post({ kind: 'navigate', href: link.href });
     },
