@@ -3,9 +3,13 @@ import { BargainCommentsGoodsBinding } from '../modules/bargain-comments-goods/b
 import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding';
 import { BargainCommentsSubmitBinding } from '../modules/bargain-comments-submit/binding';
 import { BargainCommentsBinding } from '../modules/bargain-comments/binding';
+import { BargainLogsListBinding } from '../modules/bargain-logs-list/binding';
 import { BargainMutualBinding } from '../modules/bargain-mutual/binding';
+import { BargainBinding } from '../modules/bargain/binding';
 import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
 import { FeedbackBinding } from '../modules/feedback/binding';
+import { LoginAccountBinding } from '../modules/login-account/binding';
+import { LoginBinding } from '../modules/login/binding';
 import { UserInfoBinding } from '../modules/user-info/binding';
 import { WebviewBinding } from '../modules/webview/binding';
 import { WelcomeBinding } from '../modules/welcome/binding';
@@ -36,6 +40,10 @@ const BargainCommentsSubmitView = lazyPage(() => import('../modules/bargain-comm
 const FeedbackView = lazyPage(() => import('../modules/feedback/view'));
 const UserInfoView = lazyPage(() => import('../modules/user-info/view'));
 const BargainTaskAdView = lazyPage(() => import('../modules/bargain-task-ad/view'));
+const BargainView = lazyPage(() => import('../modules/bargain/view'));
+const BargainLogsListView = lazyPage(() => import('../modules/bargain-logs-list/view'));
+const LoginView = lazyPage(() => import('../modules/login/view'));
+const LoginAccountView = lazyPage(() => import('../modules/login-account/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -75,16 +83,20 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/home', { binding: 'HomeBinding' }),
   route('/splash', { binding: 'SplashBinding' }),
   route('/user', { binding: 'UserBinding', guard: login }),
-  route('/login', { binding: 'LoginBinding' }),
+  route('/login', { page: LoginView, binding: LoginBinding }),
   notfound,
   route('/main', { binding: 'MainBinding' }),
-  route('/bargain', { binding: 'BargainBinding' }),
+  route('/bargain', { page: BargainView, binding: BargainBinding }),
   route('/bargain-goods', { binding: 'BargainGoodsBinding' }),
   route('/bargain-goods-new-user', { binding: 'BargainGoodsNewUserBinding', guard: login }),
   route('/bargain-goods-shelves', { binding: 'BargainGoodsShelvesBinding', guard: login }),
   route('/bargain-goods-search', { binding: 'BargainGoodsSearchBinding' }),
   route('/bargain-bargain-goods-detail', { binding: 'BargainGoodsDetailBinding' }),
-  route('/bargain-logs-list', { binding: 'BargainLogsListBinding', guard: login }),
+  route('/bargain-logs-list', {
+    page: BargainLogsListView,
+    binding: BargainLogsListBinding,
+    guard: login,
+  }),
   route('/bargain-list', { binding: 'BargainListBinding', guard: login }),
   route('/bargain-comments-goods', {
     page: BargainCommentsGoodsView,
@@ -118,7 +130,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/settings', { binding: 'SettingsBinding', guard: login }),
   route('/address-edit', { binding: 'AddressEditBinding', guard: login }),
   route('/address-list', { binding: 'AddressListBinding', guard: login }),
-  route('/login-account', { binding: 'LoginAccountBinding' }),
+  route('/login-account', { page: LoginAccountView, binding: LoginAccountBinding }),
   route('/user-account', { binding: 'UserAccountBinding', guard: login }),
   route('/user-cancellation', { binding: 'UserCancellationBinding', guard: login }),
   route('/bargain-task-ad', { page: BargainTaskAdView, binding: BargainTaskAdBinding }),

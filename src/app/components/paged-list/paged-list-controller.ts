@@ -32,6 +32,21 @@ const lastPage = (page: number): PageNumbers => ({
 });
 
 /**
+ * What a list shows when its first page cannot be had or has nothing, and
+ * what a load-more refused by the server does; each list picks its own.
+ */
+export interface PagedListOptions {
+  /** Draws placeholder records until the first answer (default true). */
+  skeleton?: boolean;
+  /** A first page that failed in transport: the empty state (default) or the skeleton kept for a retry. */
+  firstPageFailure?: 'emptyState' | 'keepSkeleton';
+  /** A first page without items: the empty state (default) or an empty list. */
+  emptyFirstPage?: 'emptyState' | 'noRows';
+  /** A load-more answered with a code other than 0: rows kept, footer failed (default) or the empty state. */
+  refusedLoadMore?: 'keepRows' | 'emptyState';
+}
+
+/**
  * How an indicator finished: the footer and the pull-down indicator show it.
  * 'idle' before anything ran.
  */
@@ -63,8 +78,16 @@ export abstract class PagedListController<T> {
   // A refresh that starts while a load-more is out makes that answer stale.
   private generation = 0;
 
-  constructor(options: { skeleton?: boolean } = {}) {
-    this.skeleton = options.skeleton ?? true;
+  protected readonly options: Required<PagedListOptions>;
+
+  constructor(options: PagedListOptions = {}) {
+    this.options = {
+      skeleton: options.skeleton ?? true,
+      firstPageFailure: options.firstPageFailure ?? 'emptyState',
+      emptyFirstPage: options.emptyFirstPage ?? 'emptyState',
+      refusedLoadMore: options.refusedLoadMore ?? 'keepRows',
+    };
+    this.skeleton = this.options.skeleton;
     this.items = this.skeleton ? this.createSkeleton() : [];
     makeObservable<PagedListController<T>, 'applyFirstPage'>(this, {
       items: observableShallow,
@@ -126,13 +149,14 @@ export abstract class PagedListController<T> {
     } catch (error) {
       this.onCallFailure(error);
       runInAction(() => {
+        this.refreshState = 'failed';
+        if (this.skeleton && this.options.firstPageFailure === 'keepSkeleton') return;
         // Without anything to show, the list says so instead of staying blank.
         if (this.skeleton || this.items.length === 0) {
           this.items = [];
           this.empty = true;
         }
         this.skeleton = false;
-        this.refreshState = 'failed';
       });
       return 'failed';
     }
@@ -155,7 +179,7 @@ export abstract class PagedListController<T> {
     const items = answer.data?.items ?? [];
     this.items = items;
     this.pagination = answer.data?.pagination ?? lastPage(1);
-    this.empty = items.length === 0;
+    this.empty = items.length === 0 && this.options.emptyFirstPage === 'emptyState';
     this.refreshState = 'success';
   }
 
@@ -186,13 +210,17 @@ export abstract class PagedListController<T> {
       this.onAnswerError(answer);
       runInAction(() => {
         this.loadState = 'failed';
+        if (this.options.refusedLoadMore === 'emptyState') {
+          this.items = [];
+          this.empty = true;
+        }
       });
       return 'failed';
     }
     runInAction(() => {
       this.items = [...this.items, ...(answer.data?.items ?? [])];
       this.pagination = answer.data?.pagination ?? lastPage(page);
-      this.empty = this.items.length === 0;
+      this.empty = this.items.length === 0 && this.options.emptyFirstPage === 'emptyState';
       this.loadState = 'success';
     });
     return 'success';
