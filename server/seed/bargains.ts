@@ -37,6 +37,8 @@ export const BARGAIN_IDS = {
   friendRunning: '30011',
   /** Friend's, succeeded. */
   friendSucceeded: '30012',
+  /** Owner's, running on goods that sold out meanwhile: no task is handed out. */
+  soldOut: '30013',
 } as const;
 
 /** The owner's default address as the orders that were given it keep it. */
@@ -210,6 +212,11 @@ export function createBargains(now: number, goods: SeedGoods[]): SeedBargain[] {
       GOODS_IDS.tissue,
       done({ cut: 10, bargain_status: 3, bargain_order_type: 2 }),
     ),
+    base(BARGAIN_IDS.soldOut, OWNER_UID, GOODS_IDS.cup, {
+      cut: 5,
+      expired_time: chinaTime(now + DAY),
+      create_time: chinaTime(now - DAY),
+    }),
   ];
 }
 
