@@ -325,7 +325,16 @@ describe('orders move', () => {
   });
 
   it.each([
-    [1, [BARGAIN_IDS.running, BARGAIN_IDS.almostDone, BARGAIN_IDS.expired, BARGAIN_IDS.soldOut]],
+    [
+      1,
+      [
+        BARGAIN_IDS.running,
+        BARGAIN_IDS.almostDone,
+        BARGAIN_IDS.expired,
+        BARGAIN_IDS.soldOut,
+        BARGAIN_IDS.fewLeft,
+      ],
+    ],
     [2, [BARGAIN_IDS.succeeded, BARGAIN_IDS.addressGiven, BARGAIN_IDS.depositPaid]],
     [3, [BARGAIN_IDS.shipped]],
     [4, [BARGAIN_IDS.received, BARGAIN_IDS.commented]],

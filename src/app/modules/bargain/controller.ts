@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { StringExt, textOf } from '../../common/extension/string-ext';
 import { registry } from '../../common/registry';
 import { BargainNewUserPopup } from '../../components/bargain-new-user-popup/bargain-new-user-popup';
@@ -45,6 +45,8 @@ export interface BargainControllerDeps {
   push<T>(name: string, args?: Record<string, unknown>): Promise<T | undefined>;
   showProve(prove: BargainProve): void;
   askPopups(): void;
+  /** Calls back when the server's review switch changes; returns the unsubscribe. */
+  watchReview(onChange: () => void): () => void;
 }
 
 function appDeps(): BargainControllerDeps {
@@ -58,6 +60,10 @@ function appDeps(): BargainControllerDeps {
     dismissLoading: () => dialogLayer.dismissLoading(),
     push: (name, args) => navigation.push(name, args),
     showProve: (prove) => BargainProvePopup.show(prove),
+    watchReview: (onChange) =>
+      registry.isRegistered(ConfigStore)
+        ? reaction(() => ConfigStore.to().appConfig.review, onChange)
+        : () => undefined,
     askPopups: () => {
       void BargainNewUserPopup.show(BargainNewUserPopupEnum.BARGAIN).catch((e: unknown) =>
         logger.error('new-user popup', e),
@@ -92,6 +98,7 @@ export class BargainController {
   private settingAddress = false;
   private provingRun = false;
   private reloadedAtExpiry: unknown = undefined;
+  private unwatchReview: (() => void) | undefined;
 
   constructor(
     args: () => Record<string, unknown> = () => ({}),
@@ -117,6 +124,14 @@ export class BargainController {
     const eid = this.args().eid;
     this.eid = eid === undefined || eid === null ? '' : String(eid);
     this.createSkeleto();
+    // A page opened before the configuration came asked for review mode's task;
+    // once the switch is known the page offers what it says.
+    this.unwatchReview = this.deps.watchReview(() => this.refreshTasks());
+  }
+
+  onClose(): void {
+    this.unwatchReview?.();
+    this.unwatchReview = undefined;
   }
 
   onReady(): void {
@@ -146,6 +161,10 @@ export class BargainController {
   fetchTaskRefresh(): void {
     void this.fetchBargainDetail();
     void this.fetchBargainLogs();
+    this.refreshTasks();
+  }
+
+  private refreshTasks(): void {
     const review = this.deps.review();
     runInAction(() => {
       this.appReview = review;
