@@ -34,8 +34,8 @@ test.describe('page lifecycle', () => {
   });
 
   test('a covered page keeps its state and scroll position', async ({ page }) => {
-    await page.goto('/bargain?eid=1');
-    await expectTop(page, '/bargain');
+    await page.goto('/welfare?eid=1');
+    await expectTop(page, '/welfare');
     const key = await topKey(page);
     for (let i = 0; i < 3; i++) await topPage(page).getByTestId('probe-tap').click();
     await topPage(page).getByTestId('probe-row-40').scrollIntoViewIfNeeded();
@@ -46,7 +46,7 @@ test.describe('page lifecycle', () => {
     await expectTop(page, '/bargain-goods');
     await snap(page, 'lifecycle-covering');
     await topPage(page).getByTestId('page-back').click();
-    await expectTop(page, '/bargain');
+    await expectTop(page, '/welfare');
     expect(await topKey(page)).toBe(key);
     await expect(topPage(page).getByTestId('probe-taps')).toHaveText('3');
     expect(await scrollTop(page, key)).toBe(scrolled);
@@ -57,8 +57,8 @@ test.describe('page lifecycle', () => {
   test('the app going away and back reaches only the top page; closing the cover resumes the page below once', async ({
     page,
   }) => {
-    await page.goto('/bargain?eid=1');
-    await expectTop(page, '/bargain');
+    await page.goto('/welfare?eid=1');
+    await expectTop(page, '/welfare');
     const below = await topKey(page);
     await push(page, '/bargain-goods');
     await expectTop(page, '/bargain-goods');
@@ -72,11 +72,11 @@ test.describe('page lifecycle', () => {
     expect(await probe(page, below)).toEqual({ start: 1, pageResume: 0, appResume: 0 });
 
     await topPage(page).getByTestId('page-back').click();
-    await expectTop(page, '/bargain');
+    await expectTop(page, '/welfare');
     await expect.poll(() => probe(page, below)).toEqual({ start: 1, pageResume: 1, appResume: 1 });
     // Nothing more arrives once the navigation is over (and the exact counts below would show
     // a late one).
-    await expectTop(page, '/bargain');
+    await expectTop(page, '/welfare');
     expect(await probe(page, below)).toEqual({ start: 1, pageResume: 1, appResume: 1 });
 
     // Uncovered again, the page hears each foreground return once.

@@ -63,25 +63,25 @@ test.describe('the page stack', () => {
   test('a direct URL opens as [main, page]; browser back goes to main, forward is sent back', async ({
     page,
   }) => {
-    await page.goto('/bargain?eid=12');
-    await expectTop(page, '/bargain');
-    expect(await stack(page)).toEqual(['/main', '/bargain']);
+    await page.goto('/welfare?eid=12');
+    await expectTop(page, '/welfare');
+    expect(await stack(page)).toEqual(['/main', '/welfare']);
     await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"eid": "12"');
     await page.goBack();
     await expectTop(page, '/main');
     await page.goForward();
-    // The forward step lands on the bargain's entry and is sent back from there.
+    // The forward step lands on the page's entry and is sent back from there.
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await expectTop(page, '/main');
     expect(await stack(page)).toEqual(['/main']);
     expect(new URL(page.url()).pathname).toBe('/main');
   });
 
-  test('/bargain?eid=1 → another page → /bargain?eid=2 are two pages, each with its own state', async ({
+  test('/welfare?eid=1 → another page → /welfare?eid=2 are two pages, each with its own state', async ({
     page,
   }) => {
-    await page.goto('/bargain?eid=1');
-    await expectTop(page, '/bargain');
+    await page.goto('/welfare?eid=1');
+    await expectTop(page, '/welfare');
     const first = topPage(page);
     await first.getByTestId('probe-tap').click();
     await first.getByTestId('probe-tap').click();
@@ -89,23 +89,23 @@ test.describe('the page stack', () => {
 
     await push(page, '/bargain-goods');
     await expectTop(page, '/bargain-goods');
-    await push(page, 'bargain', { eid: '2' });
-    await expectTop(page, '/bargain');
-    expect(await stack(page)).toEqual(['/main', '/bargain', '/bargain-goods', '/bargain']);
+    await push(page, 'welfare', { eid: '2' });
+    await expectTop(page, '/welfare');
+    expect(await stack(page)).toEqual(['/main', '/welfare', '/bargain-goods', '/welfare']);
     const secondKey = await topKey(page);
     expect(secondKey).not.toBe(firstKey);
     await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"eid": "2"');
     await expect(topPage(page).getByTestId('probe-taps')).toHaveText('0');
 
     // A second push of the route on top is ignored, whatever its arguments.
-    await push(page, '/bargain', { eid: '3' }, 'dup');
+    await push(page, '/welfare', { eid: '3' }, 'dup');
     await expect.poll(() => result(page, 'dup')).toBe('(undefined)');
     expect(await stack(page)).toHaveLength(4);
 
     await page.goBack();
     await expectTop(page, '/bargain-goods');
     await page.goBack();
-    await expectTop(page, '/bargain');
+    await expectTop(page, '/welfare');
     expect(await topKey(page)).toBe(firstKey);
     await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"eid": "1"');
     await expect(topPage(page).getByTestId('probe-taps')).toHaveText('2');
@@ -120,7 +120,7 @@ test.describe('the page stack', () => {
     await expectTop(page, '/login');
     expect(await stack(page)).toEqual(['/main', '/login']);
     await expect(topPage(page).getByTestId('placeholder-args')).toHaveCount(0);
-    await topPage(page).getByTestId('page-back').click();
+    await topPage(page).getByTestId('login-close').click();
     await expectTop(page, '/main');
     await expect.poll(() => result(page, 'pay')).toBe('(undefined)');
   });
@@ -172,7 +172,7 @@ test.describe('a page that cannot load', () => {
 test.describe('a first launch', () => {
   test('opens the welcome page, whatever the URL asks for', async ({ page }) => {
     await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.device_first_open'));
-    await page.goto('/bargain?eid=1');
+    await page.goto('/welfare?eid=1');
     await expectTop(page, '/welcome');
     expect(await stack(page)).toEqual(['/welcome']);
     expect(new URL(page.url()).pathname).toBe('/welcome');

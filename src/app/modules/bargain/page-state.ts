@@ -230,16 +230,7 @@ export class BargainPageState {
     const task = this.controller.bargainTask;
     d.showLockedLoading();
     try {
-      const result = await d
-        .api()
-        .doBargainTaskFinish(target.eid, task?.trace_id ?? '', task?.span_id ?? '');
-      d.dismissLoading();
-      if (result.code !== 0) {
-        d.toast(result.msg);
-        return;
-      }
-      this.controller.fetchTaskRefresh();
-      if (result.data) d.showFinish(result.data, this.share);
+      await this.postFinish(target.eid, task, () => d.dismissLoading());
     } catch (e) {
       logger.error('review task finish', e);
       d.dismissLoading();
@@ -368,17 +359,7 @@ export class BargainPageState {
       }
       const target = this.target();
       try {
-        const result = await d
-          .api()
-          .doBargainTaskFinish(target.eid, task.trace_id ?? '', task.span_id ?? '');
-        this.clearIf(task);
-        if (result.code !== 0) {
-          d.toast(result.msg);
-          return;
-        }
-        // A granted finish without a readable record still cut: the reload shows it.
-        this.controller.fetchTaskRefresh();
-        if (result.data) d.showFinish(result.data, this.share);
+        await this.postFinish(target.eid, task, () => this.clearIf(task));
       } catch (e) {
         logger.error('pending task finish', e);
         this.clearIf(task);
@@ -387,6 +368,28 @@ export class BargainPageState {
     } finally {
       this.finishing = false;
     }
+  }
+
+  /**
+   * Posts a task's finish without `ext`; `answered` runs first on any
+   * answer. A granted finish without a readable record still cut: the
+   * reload shows it, with no failure toast. Transport failures are thrown.
+   */
+  private async postFinish(
+    eid: string,
+    task: BargainTask | undefined,
+    answered: () => void,
+  ): Promise<void> {
+    const result = await this.deps
+      .api()
+      .doBargainTaskFinish(eid, task?.trace_id ?? '', task?.span_id ?? '');
+    answered();
+    if (result.code !== 0) {
+      this.deps.toast(result.msg);
+      return;
+    }
+    this.controller.fetchTaskRefresh();
+    if (result.data) this.deps.showFinish(result.data, this.share);
   }
 
   /** A newer task handed out meanwhile stays pending. */
