@@ -7,6 +7,7 @@ import { parse as parseLossless } from 'lossless-json';
 
 import { ParamError, type EndpointContext, type UploadedFile } from './api';
 import { buildEndpointTable } from './endpoints';
+import { expireBargain } from './endpoints/bargain';
 import { Codes, fail, SIGN_ERROR_MSG, TOKEN_INVALID_MSG, type Envelope } from './envelope';
 import { ServerState } from './state';
 import { agreementPage } from './seed/agreement';
@@ -160,6 +161,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     const had = Object.hasOwn(state.data.notices, alias);
     delete state.data.notices[alias];
     return { ok: had };
+  });
+
+  // Ends a running bargain now, so a test need not wait for its expiry.
+  app.post('/__admin/bargains/:eid/expire', async (req) => {
+    const { eid } = req.params as { eid: string };
+    return { ok: expireBargain(state, eid) };
   });
 
   // ---- the API ----

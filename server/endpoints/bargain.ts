@@ -190,6 +190,7 @@ export function registerBargainEndpoints(api: EndpointTable): void {
       if (!isRunning(b)) return fail(Codes.BAD_STATE, '砍价已结束');
       const k = state.data.taskKinds.find((x) => x.task_id === int(body, 'task_id'));
       if (!k) return fail(Codes.NOT_FOUND, '任务不存在');
+      if (soldOut(state, b)) return fail(Codes.BAD_STATE, '商品已售罄');
       const p = progressOf(state, b.eid, user!.uid, k.task_id);
       const busy = whyNotNow(k, p, Date.now());
       if (busy) return fail(Codes.BAD_STATE, busy);
@@ -343,6 +344,22 @@ export function registerBargainEndpoints(api: EndpointTable): void {
       textIn === '' ? undefined : state.data.shareCommands.find((c) => textIn.includes(c.command));
     return found ? ok(shareCommandJson(found, origin)) : fail(Codes.NOT_FOUND, '口令不存在');
   });
+}
+
+/** Goods without stock hand out no more tasks: a finish could not be shipped. */
+function soldOut(state: ServerState, b: SeedBargain): boolean {
+  const goods = state.data.goods.find((g) => g.eid === b.gid);
+  return goods !== undefined && goods.stock <= 0;
+}
+
+/** Ends a running bargain at once, as its expiry would (the admin route's switch). */
+export function expireBargain(state: ServerState, eid: string): boolean {
+  const b = findBargain(state, eid);
+  if (!b || !isRunning(b)) return false;
+  b.status = 2;
+  b.bargain_status = 2;
+  b.expired_time = chinaTime(Date.now());
+  return true;
 }
 
 export function findBargain(state: ServerState, eid: string): SeedBargain | undefined {

@@ -256,6 +256,31 @@ describe('tasks cut the bargain', () => {
   });
 });
 
+describe('bargains that can no longer be cut', () => {
+  it('hands out no task on sold-out goods', async () => {
+    const ex = await c.post('v1/bargain/task-execute', {
+      eid: BARGAIN_IDS.soldOut,
+      task_id: '141',
+    });
+    expect(ex).toMatchObject({ code: 10005, msg: '商品已售罄' });
+    expect(await detail(BARGAIN_IDS.soldOut)).toMatchObject({ status: 1, bargain_status: 1 });
+  });
+
+  it('the admin switch expires a running bargain now, and only a running one', async () => {
+    const expire = async (eid: string) =>
+      (await app.inject({ method: 'POST', url: `/__admin/bargains/${eid}/expire` })).json();
+    expect(await expire(BARGAIN_IDS.running)).toEqual({ ok: true });
+    expect(await detail(BARGAIN_IDS.running)).toMatchObject({ status: 2, bargain_status: 2 });
+    const ex = await c.post('v1/bargain/task-execute', {
+      eid: BARGAIN_IDS.running,
+      task_id: '141',
+    });
+    expect(ex.msg).toBe('砍价已结束');
+    expect(await expire(BARGAIN_IDS.succeeded)).toEqual({ ok: false });
+    expect(await expire('nope')).toEqual({ ok: false });
+  });
+});
+
 describe('orders move', () => {
   it('a set address moves a succeeded order on, once', async () => {
     const set = await c.post('v1/bargain/set-address', { eid: BARGAIN_IDS.succeeded, aid: '2' });
@@ -300,7 +325,16 @@ describe('orders move', () => {
   });
 
   it.each([
-    [1, [BARGAIN_IDS.running, BARGAIN_IDS.almostDone, BARGAIN_IDS.expired]],
+    [
+      1,
+      [
+        BARGAIN_IDS.running,
+        BARGAIN_IDS.almostDone,
+        BARGAIN_IDS.expired,
+        BARGAIN_IDS.soldOut,
+        BARGAIN_IDS.fewLeft,
+      ],
+    ],
     [2, [BARGAIN_IDS.succeeded, BARGAIN_IDS.addressGiven, BARGAIN_IDS.depositPaid]],
     [3, [BARGAIN_IDS.shipped]],
     [4, [BARGAIN_IDS.received, BARGAIN_IDS.commented]],

@@ -37,6 +37,10 @@ export const BARGAIN_IDS = {
   friendRunning: '30011',
   /** Friend's, succeeded. */
   friendSucceeded: '30012',
+  /** Owner's, running on goods that sold out meanwhile: no task is handed out. */
+  soldOut: '30013',
+  /** Owner's, running, 5 knives missing: a share, a read and a trial task make it succeed. */
+  fewLeft: '30014',
 } as const;
 
 /** The owner's default address as the orders that were given it keep it. */
@@ -94,6 +98,8 @@ export function createBargains(now: number, goods: SeedGoods[]): SeedBargain[] {
     expired_time: chinaTime(now - DAY),
     ...over,
   });
+  const fewLeft = base(BARGAIN_IDS.fewLeft, OWNER_UID, GOODS_IDS.cable, {});
+  fewLeft.cut = fewLeft.knife_number - 5;
   return [
     base(BARGAIN_IDS.running, OWNER_UID, GOODS_IDS.tshirt, { cut: 35.5 }, 0),
     base(BARGAIN_IDS.almostDone, OWNER_UID, GOODS_IDS.earbuds, {
@@ -210,6 +216,12 @@ export function createBargains(now: number, goods: SeedGoods[]): SeedBargain[] {
       GOODS_IDS.tissue,
       done({ cut: 10, bargain_status: 3, bargain_order_type: 2 }),
     ),
+    base(BARGAIN_IDS.soldOut, OWNER_UID, GOODS_IDS.cup, {
+      cut: 5,
+      expired_time: chinaTime(now + DAY),
+      create_time: chinaTime(now - DAY),
+    }),
+    fewLeft,
   ];
 }
 

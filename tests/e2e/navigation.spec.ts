@@ -70,7 +70,7 @@ test.describe('the page stack', () => {
     await page.goBack();
     await expectTop(page, '/main');
     await page.goForward();
-    // The forward step lands on the bargain's entry and is sent back from there.
+    // The forward step lands on the page's entry and is sent back from there.
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await expectTop(page, '/main');
     expect(await stack(page)).toEqual(['/main']);
@@ -176,7 +176,7 @@ test.describe('a page that cannot load', () => {
 test.describe('a first launch', () => {
   test('opens the welcome page, whatever the URL asks for', async ({ page }) => {
     await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.device_first_open'));
-    await page.goto('/bargain?eid=1');
+    await page.goto('/welfare?eid=1');
     await expectTop(page, '/welcome');
     expect(await stack(page)).toEqual(['/welcome']);
     expect(new URL(page.url()).pathname).toBe('/welcome');

@@ -8,7 +8,9 @@ import { BargainGoodsNewUserBinding } from '../modules/bargain-goods-new-user/bi
 import { BargainGoodsSearchBinding } from '../modules/bargain-goods-search/binding';
 import { BargainGoodsShelvesBinding } from '../modules/bargain-goods-shelves/binding';
 import { BargainListBinding } from '../modules/bargain-list/binding';
+import { BargainLogsListBinding } from '../modules/bargain-logs-list/binding';
 import { BargainMutualBinding } from '../modules/bargain-mutual/binding';
+import { BargainBinding } from '../modules/bargain/binding';
 import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
 import { AboutBinding } from '../modules/about/binding';
 import { DocumentBinding } from '../modules/document/binding';
@@ -16,6 +18,8 @@ import { FaqBinding } from '../modules/faq/binding';
 import { FeedbackBinding } from '../modules/feedback/binding';
 import { InviteBinding } from '../modules/invite/binding';
 import { InviteTeamBinding } from '../modules/invite-team/binding';
+import { LoginAccountBinding } from '../modules/login-account/binding';
+import { LoginBinding } from '../modules/login/binding';
 import { NotfoundBinding } from '../modules/notfound/binding';
 import { PointsLogsBinding } from '../modules/points-logs/binding';
 import { RouterBinding } from '../modules/router/binding';
@@ -81,6 +85,10 @@ const InviteTeamView = lazyPage(() => import('../modules/invite-team/view'));
 const RouterView = lazyPage(() => import('../modules/router/view'));
 const TestView = lazyPage(() => import('../modules/test/view'));
 const SplashPage = lazyPage(() => import('../modules/splash/view'));
+const BargainView = lazyPage(() => import('../modules/bargain/view'));
+const BargainLogsListView = lazyPage(() => import('../modules/bargain-logs-list/view'));
+const LoginView = lazyPage(() => import('../modules/login/view'));
+const LoginAccountView = lazyPage(() => import('../modules/login-account/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -120,10 +128,10 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/home', { binding: 'HomeBinding' }),
   route('/splash', { page: SplashPage, binding: SplashBinding }),
   route('/user', { page: UserPage, binding: UserBinding, guard: login }),
-  route('/login', { binding: 'LoginBinding' }),
+  route('/login', { page: LoginView, binding: LoginBinding }),
   notfound,
   route('/main', { binding: 'MainBinding' }),
-  route('/bargain', { binding: 'BargainBinding' }),
+  route('/bargain', { page: BargainView, binding: BargainBinding }),
   route('/bargain-goods', { binding: 'BargainGoodsBinding' }),
   route('/bargain-goods-new-user', {
     page: BargainGoodsNewUserView,
@@ -143,7 +151,11 @@ const routes: readonly AppRoute[] = Object.freeze([
     page: BargainGoodsDetailView,
     binding: BargainGoodsDetailBinding,
   }),
-  route('/bargain-logs-list', { binding: 'BargainLogsListBinding', guard: login }),
+  route('/bargain-logs-list', {
+    page: BargainLogsListView,
+    binding: BargainLogsListBinding,
+    guard: login,
+  }),
   route('/bargain-list', { page: BargainListView, binding: BargainListBinding, guard: login }),
   route('/bargain-comments-goods', {
     page: BargainCommentsGoodsView,
@@ -177,7 +189,7 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/settings', { page: SettingsView, binding: SettingsBinding, guard: login }),
   route('/address-edit', { binding: 'AddressEditBinding', guard: login }),
   route('/address-list', { binding: 'AddressListBinding', guard: login }),
-  route('/login-account', { binding: 'LoginAccountBinding' }),
+  route('/login-account', { page: LoginAccountView, binding: LoginAccountBinding }),
   route('/user-account', {
     page: UserAccountView,
     binding: UserAccountBinding,

@@ -132,6 +132,14 @@ export class NavigationService {
 
   // ---- reading -------------------------------------------------------------
 
+  /**
+   * Whether the route table carries the name. Open-type handlers ask here
+   * rather than importing the table, which imports every page's binding.
+   */
+  hasRoute(name: string): boolean {
+    return this.pages !== undefined && this.pages.lookup(name).name === name;
+  }
+
   currentName(): string {
     return this.current.name;
   }

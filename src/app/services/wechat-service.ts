@@ -128,6 +128,11 @@ export class WechatService {
     );
   }
 
+  /** Asks WeChat for a login code; it comes back on the response stream with `state`. */
+  async auth(scope: string, state: string): Promise<void> {
+    await this.plugin.auth({ scope, state });
+  }
+
   async openCustomerServiceChat(): Promise<void> {
     await this.plugin.openCustomerServiceChat({
       corpId: this.config.customerServiceCorpId,

@@ -17,7 +17,7 @@ class ScriptedList extends PagedListController<Row> {
   toasts: string[] = [];
   constructor(
     private replies: Reply[],
-    options?: PagedListOptions,
+    options: PagedListOptions = {},
   ) {
     super(options);
   }
@@ -219,5 +219,60 @@ describe('PagedListController', () => {
     await list.onRefresh();
     expect(await list.onLoadMore()).toBe('noMore');
     expect(list.asked).toEqual([1]);
+  });
+});
+
+describe('what each list picks for failures and empty pages', () => {
+  const refused: PageAnswer<Row> = { code: 10001, msg: 'no' };
+  const none = page([], 1, 1);
+  it.each([
+    [
+      'first page lost, default',
+      {},
+      [new Error('down')],
+      { empty: true, skeleton: false, rows: [] },
+    ],
+    [
+      'first page lost, skeleton kept',
+      { firstPageFailure: 'keepSkeleton' },
+      [new Error('down')],
+      { empty: false, skeleton: true, rows: [-1, -2, -3] },
+    ],
+    [
+      'first page refused, either way',
+      { firstPageFailure: 'keepSkeleton' },
+      [refused],
+      { empty: true, skeleton: false, rows: [] },
+    ],
+    ['empty first page, default', {}, [none], { empty: true, skeleton: false, rows: [] }],
+    [
+      'empty first page, no rows',
+      { emptyFirstPage: 'noRows' },
+      [none],
+      { empty: false, skeleton: false, rows: [] },
+    ],
+  ] as const)('%s', async (_n, options, replies, want) => {
+    const list = new ScriptedList([...replies], options as PagedListOptions);
+    await list.onRefresh();
+    expect({ empty: list.empty, skeleton: list.skeleton, rows: ids(list) }).toEqual(want);
+  });
+
+  it.each([
+    ['keeps the rows', {}, { empty: false, rows: [1, 2] }],
+    ['or shows the empty state', { refusedLoadMore: 'emptyState' }, { empty: true, rows: [] }],
+  ] as const)('a refused load-more %s', async (_n, options, want) => {
+    const list = new ScriptedList([page([1, 2], 1, 3), refused], options as PagedListOptions);
+    await list.onRefresh();
+    expect(await list.onLoadMore()).toBe('failed');
+    expect({ empty: list.empty, rows: ids(list) }).toEqual(want);
+  });
+
+  it('a skeleton kept after a lost first page is replaced by the next refresh', async () => {
+    const list = new ScriptedList([new Error('down'), page([7], 1, 1)], {
+      firstPageFailure: 'keepSkeleton',
+    });
+    expect(await list.onRefresh()).toBe('failed');
+    expect(await list.onRefresh()).toBe('success');
+    expect(ids(list)).toEqual([7]);
   });
 });

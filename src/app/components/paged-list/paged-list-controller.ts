@@ -32,6 +32,21 @@ const lastPage = (page: number): PageNumbers => ({
 });
 
 /**
+ * What a list shows when its first page cannot be had or has nothing, and
+ * what a load-more refused by the server does; each list picks its own.
+ */
+export interface PagedListOptions {
+  /** Draws placeholder records until the first answer (default true). */
+  skeleton?: boolean;
+  /** A first page that failed in transport: the empty state (default) or the skeleton kept for a retry. */
+  firstPageFailure?: 'emptyState' | 'keepSkeleton';
+  /** A first page without items: the empty state (default) or an empty list. */
+  emptyFirstPage?: 'emptyState' | 'noRows';
+  /** A load-more answered with a code other than 0: rows kept, footer failed (default) or the empty state. */
+  refusedLoadMore?: 'keepRows' | 'emptyState';
+}
+
+/**
  * How an indicator finished: the footer and the pull-down indicator show it.
  * 'idle' before anything ran.
  */
@@ -78,13 +93,18 @@ export abstract class PagedListController<T> {
   // A refresh that starts while a load-more is out makes that answer stale.
   private generation = 0;
 
-  private readonly appendRefusedPages: boolean;
-  private readonly restartRefresh: boolean;
+  protected readonly options: Required<PagedListOptions>;
 
   constructor(options: PagedListOptions = {}) {
-    this.skeleton = options.skeleton ?? true;
-    this.appendRefusedPages = options.appendRefusedPages ?? false;
-    this.restartRefresh = options.restartRefresh ?? false;
+    this.options = {
+      skeleton: options.skeleton ?? true,
+      firstPageFailure: options.firstPageFailure ?? 'emptyState',
+      emptyFirstPage: options.emptyFirstPage ?? 'emptyState',
+      refusedLoadMore: options.refusedLoadMore ?? 'keepRows',
+      appendRefusedPages: options.appendRefusedPages ?? false,
+      restartRefresh: options.restartRefresh ?? false,
+    };
+    this.skeleton = this.options.skeleton;
     this.items = this.skeleton ? this.createSkeleton() : [];
     makeObservable<PagedListController<T>, 'applyFirstPage'>(this, {
       items: observableShallow,
@@ -120,7 +140,7 @@ export abstract class PagedListController<T> {
 
   /** Loads page 1 again; a refresh already running is joined, not repeated. */
   onRefresh(): Promise<IndicatorState> {
-    if (this.refreshRun && !this.restartRefresh) return this.refreshRun;
+    if (this.refreshRun && !this.options.restartRefresh) return this.refreshRun;
     const run: Promise<IndicatorState> = this.runRefresh().finally(() => {
       if (this.refreshRun === run) this.refreshRun = undefined;
     });
@@ -169,13 +189,14 @@ export abstract class PagedListController<T> {
       this.onCallFailure(error);
       if (generation !== this.generation) return this.refreshState;
       runInAction(() => {
+        this.refreshState = 'failed';
+        if (this.skeleton && this.options.firstPageFailure === 'keepSkeleton') return;
         // Without anything to show, the list says so instead of staying blank.
         if (this.skeleton || this.items.length === 0) {
           this.items = [];
           this.empty = true;
         }
         this.skeleton = false;
-        this.refreshState = 'failed';
       });
       return 'failed';
     }
@@ -198,7 +219,7 @@ export abstract class PagedListController<T> {
     const items = answer.data?.items ?? [];
     this.items = items;
     this.pagination = answer.data?.pagination ?? lastPage(1);
-    this.empty = items.length === 0;
+    this.empty = items.length === 0 && this.options.emptyFirstPage === 'emptyState';
     this.refreshState = 'success';
   }
 
@@ -227,16 +248,20 @@ export abstract class PagedListController<T> {
     if (generation !== this.generation) return this.loadState;
     const refused = answer.code !== 0;
     if (refused) this.onAnswerError(answer);
-    if (refused && !(this.appendRefusedPages && answer.data?.items)) {
+    if (refused && !(this.options.appendRefusedPages && answer.data?.items)) {
       runInAction(() => {
         this.loadState = 'failed';
+        if (this.options.refusedLoadMore === 'emptyState') {
+          this.items = [];
+          this.empty = true;
+        }
       });
       return 'failed';
     }
     runInAction(() => {
       this.items = [...this.items, ...(answer.data?.items ?? [])];
       this.pagination = answer.data?.pagination ?? lastPage(page);
-      this.empty = this.items.length === 0;
+      this.empty = this.items.length === 0 && this.options.emptyFirstPage === 'emptyState';
       this.loadState = 'success';
     });
     return 'success';
