@@ -5,6 +5,9 @@ import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding
 import { BargainCommentsSubmitBinding } from '../modules/bargain-comments-submit/binding';
 import { FeedbackBinding } from '../modules/feedback/binding';
 import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
+import { BargainGoodsBinding } from '../modules/bargain-goods/binding';
+import { HomeBinding } from '../modules/home/binding';
+import { MainBinding } from '../modules/main/binding';
 import { UserInfoBinding } from '../modules/user-info/binding';
 import { WelcomeBinding } from '../modules/welcome/binding';
 import type { Binding } from './binding';
@@ -32,6 +35,9 @@ const BargainCommentsSubmitView = lazyPage(() => import('../modules/bargain-comm
 const FeedbackView = lazyPage(() => import('../modules/feedback/view'));
 const UserInfoView = lazyPage(() => import('../modules/user-info/view'));
 const BargainTaskAdView = lazyPage(() => import('../modules/bargain-task-ad/view'));
+const MainView = lazyPage(() => import('../modules/main/view'));
+const HomePage = lazyPage(() => import('../modules/home/view'));
+const BargainGoodsPage = lazyPage(() => import('../modules/bargain-goods/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -65,14 +71,14 @@ const notfound = route('/notfound', { page: NotfoundView, binding: 'NotfoundBind
 const routes: readonly AppRoute[] = Object.freeze([
   route('/welcome', { page: WelcomePage, binding: WelcomeBinding, guard: WelcomeMiddleware }),
   route('/test', { binding: 'TestBinding' }),
-  route('/home', { binding: 'HomeBinding' }),
+  route('/home', { page: HomePage, binding: HomeBinding }),
   route('/splash', { binding: 'SplashBinding' }),
   route('/user', { binding: 'UserBinding', guard: login }),
   route('/login', { binding: 'LoginBinding' }),
   notfound,
-  route('/main', { binding: 'MainBinding' }),
+  route('/main', { page: MainView, binding: MainBinding }),
   route('/bargain', { binding: 'BargainBinding' }),
-  route('/bargain-goods', { binding: 'BargainGoodsBinding' }),
+  route('/bargain-goods', { page: BargainGoodsPage, binding: BargainGoodsBinding }),
   route('/bargain-goods-new-user', { binding: 'BargainGoodsNewUserBinding', guard: login }),
   route('/bargain-goods-shelves', { binding: 'BargainGoodsShelvesBinding', guard: login }),
   route('/bargain-goods-search', { binding: 'BargainGoodsSearchBinding' }),

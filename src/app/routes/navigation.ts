@@ -356,6 +356,11 @@ export class NavigationService {
     this.exitHandler = handler;
   }
 
+  /** Ends the app, as a back on the root page does. */
+  exitApp(): void {
+    this.exitHandler();
+  }
+
   /** The system back key: interceptors first, then a pop, and on the root page the app ends. */
   handleBack(): void {
     const topKey = this.top()?.key;

@@ -100,10 +100,33 @@ export abstract class PagedListController<T> {
 
   /** Loads page 1 again; a refresh already running is joined, not repeated. */
   onRefresh(): Promise<IndicatorState> {
-    this.refreshRun ??= this.runRefresh().finally(() => {
-      this.refreshRun = undefined;
+    if (this.refreshRun) return this.refreshRun;
+    const run = this.runRefresh().finally(() => {
+      if (this.refreshRun === run) this.refreshRun = undefined;
     });
-    return this.refreshRun;
+    this.refreshRun = run;
+    return run;
+  }
+
+  /**
+   * Starts over from page 1 for a new query (another category): the list
+   * shows its placeholders again, and answers to every earlier request,
+   * a refresh still under way included, are dropped.
+   */
+  restart(): Promise<IndicatorState> {
+    this.generation += 1;
+    runInAction(() => {
+      this.items = this.createSkeleton();
+      this.skeleton = this.items.length > 0;
+      this.empty = false;
+      this.pagination = undefined;
+      this.loadState = 'idle';
+    });
+    const run: Promise<IndicatorState> = this.runRefresh().finally(() => {
+      if (this.refreshRun === run) this.refreshRun = undefined;
+    });
+    this.refreshRun = run;
+    return run;
   }
 
   /** Loads the next page, or ends as no-more without a request. */
@@ -125,6 +148,7 @@ export abstract class PagedListController<T> {
       answer = await this.fetchPage(1);
     } catch (error) {
       this.onCallFailure(error);
+      if (generation !== this.generation) return this.refreshState;
       runInAction(() => {
         // Without anything to show, the list says so instead of staying blank.
         if (this.skeleton || this.items.length === 0) {

@@ -1,5 +1,8 @@
 import { parse as parseLossless } from 'lossless-json';
-import { signatureMatches as serverAccepts, type ReceivedBody } from '../../../../server/signature-check';
+import {
+  signatureMatches as serverAccepts,
+  type ReceivedBody,
+} from '../../../../server/signature-check';
 import type { SentRequest } from './fake-adapter';
 
 /**
