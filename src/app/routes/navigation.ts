@@ -149,6 +149,11 @@ export class NavigationService {
     return this.stack.find((e) => e.key === key);
   }
 
+  /** Whether the app has a route of the name (none before start). */
+  hasRoute(name: string): boolean {
+    return this.pages?.has(name) ?? false;
+  }
+
   isTop(key: string): boolean {
     return this.stack[this.stack.length - 1]?.key === key;
   }

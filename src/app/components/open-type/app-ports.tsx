@@ -1,6 +1,5 @@
 import { Launcher } from '../../../platform/launcher';
 import { SystemClipboard } from '../../../platform/clipboard';
-import { AppPages } from '../../routes/app-pages';
 import { navigation } from '../../routes/navigation';
 import { fetchWechatThumbnail, WechatService } from '../../services/wechat-service';
 import { logger } from '../../utils/logger';
@@ -14,7 +13,7 @@ import styles from './open-type.module.css';
 /** The app's own services behind the open-type actions. */
 export const appOpenTypePorts: OpenTypePorts = {
   current: () => navigation.current,
-  routeExists: (name) => AppPages.has(name),
+  routeExists: (name) => navigation.hasRoute(name),
   push: (name, args) => void navigation.push(name, args),
   replace: (name, args) => void navigation.replace(name, args),
   clearAndOpen: (name) => void navigation.clearAndOpen(name),
