@@ -151,6 +151,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return { ok: had };
   });
 
+  app.delete('/__admin/ads/:placement', async (req) => {
+    const { placement } = req.params as { placement: string };
+    if (!state.data.removedAds.includes(placement)) state.data.removedAds.push(placement);
+    return { ok: true };
+  });
+
   // ---- the API ----
   const apiHandler = async (req: FastifyRequest, reply: FastifyReply) => {
     const url = new URL(req.url, 'http://local');

@@ -38,15 +38,9 @@ async function scrollHomeToEnd(page: Page) {
 
 /** A logged-in returning user past the splash and the home interstitial, on the tabs. */
 async function enterTabs(page: Page, standIn: StandIn, url = '/') {
-  // The home notice would cover the tabs too.
-  await standIn.removeNotice('HOME');
   await asReturningUser(page);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner');
-    // The day's new-user popup counts as offered: it would cover the tabs.
-    const d = new Date();
-    const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-    localStorage.setItem('CapacitorStorage.bargain_new_user_popup', day);
   });
   await page.goto(url);
   await expect(page.getByTestId('main-splash')).toBeVisible();
@@ -54,6 +48,8 @@ async function enterTabs(page: Page, standIn: StandIn, url = '/') {
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await endAd(page, INTERSTITIAL, 'close');
 }
+
+test.use({ mainAds: true });
 
 test.describe('main shell', () => {
   test('a returning user sees the splash, then the home tab once the splash ad is skipped', async ({

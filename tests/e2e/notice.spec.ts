@@ -53,9 +53,9 @@ test.describe('the app-wide notice', () => {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     await expect(popup(page)).toHaveCount(0);
-    expect((await standIn.requests('v1/notice/query')).map((r) => r.query.alias)).toEqual([
-      'GLOBAL',
-    ]);
+    // The main shell asks for the notice of its own place, "HOME", besides.
+    const aliases = (await standIn.requests('v1/notice/query')).map((r) => r.query.alias);
+    expect(aliases.filter((a) => a !== 'HOME')).toEqual(['GLOBAL']);
   });
 
   test('HTML with a script, an event attribute and script links runs none of them', async ({

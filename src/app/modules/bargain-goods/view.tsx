@@ -11,7 +11,7 @@ import { SearchAppBar } from '../../components/search-app-bar/search-app-bar';
 import { Skeleton } from '../../components/skeleton/skeleton';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
 import { navigation } from '../../routes/navigation';
-import { useController } from '../../routes/page-context';
+import { useController, usePageRoute } from '../../routes/page-context';
 import { BargainGoodsController } from './controller';
 import styles from './view.module.css';
 
@@ -47,6 +47,7 @@ export const BargainGoodsView = observer(function BargainGoodsView({
   isTab?: boolean;
 }) {
   const controller = useController(BargainGoodsController);
+  const route = usePageRoute();
   return (
     <div className={styles.page} data-testid="goods-page">
       <div
@@ -78,7 +79,7 @@ export const BargainGoodsView = observer(function BargainGoodsView({
               controller={controller.goods}
               virtualized
               className={styles.content}
-              contentAttributes={{ 'data-route-name': isTab ? '/main#goods' : '/bargain-goods' }}
+              contentAttributes={{ 'data-route-name': route?.name, 'data-route-key': route?.key }}
               itemKey={(g, i) => `${i}-${g.eid}`}
               renderItem={(goods, i) => (
                 <div className={styles.row} data-index={i}>

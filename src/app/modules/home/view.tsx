@@ -18,7 +18,7 @@ import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enu
 import { BargainRollInfoEnum } from '../../enums/bargain-roll-info-enum';
 import type { BargainGoods } from '../../models';
 import { navigation } from '../../routes/navigation';
-import { useController } from '../../routes/page-context';
+import { useController, usePageRoute } from '../../routes/page-context';
 import { ClipboardService, clipboardDepsOfApp } from '../../services/clipboard-service';
 import { HomeController } from './controller';
 import { GoodsTabContext } from './goods-tab';
@@ -120,10 +120,11 @@ function Header({ controller, onMore }: { controller: HomeController; onMore: ()
  * recommended rows are drawn only near the screen, so a feed of a thousand
  * cards keeps the page small.
  */
-export const HomeView = observer(function HomeView({ isTab = false }: { isTab?: boolean }) {
+export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController);
   useLifecycleObserver(controller);
   const toGoodsTab = useContext(GoodsTabContext);
+  const route = usePageRoute();
   const body: ReactNode = controller.loadError ? (
     <EmptyStatus
       state={EmptyStatusState.network}
@@ -138,7 +139,7 @@ export const HomeView = observer(function HomeView({ isTab = false }: { isTab?: 
       controller={controller.feed}
       virtualized
       className={styles.content}
-      contentAttributes={{ 'data-route-name': isTab ? '/main#home' : '/home' }}
+      contentAttributes={{ 'data-route-name': route?.name, 'data-route-key': route?.key }}
       onScroll={(offset) => controller.onScroll(offset)}
       header={<Header controller={controller} onMore={toGoodsTab} />}
       itemKey={(g, i) => `${i}-${g.eid}`}

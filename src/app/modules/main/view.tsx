@@ -48,7 +48,7 @@ function SplashView({ controller }: { controller: MainController }) {
 }
 
 const TAB_PAGES: readonly (() => ReactNode)[] = [
-  () => <HomeView isTab />,
+  () => <HomeView />,
   () => <BargainGoodsView isTab />,
   () => <BargainCommentsView isTab />,
   () => <UserView />,
