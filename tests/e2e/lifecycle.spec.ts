@@ -42,8 +42,8 @@ test.describe('page lifecycle', () => {
     const scrolled = await scrollTop(page, key);
     expect(scrolled).toBeGreaterThan(500);
 
-    await push(page, '/bargain-goods');
-    await expectTop(page, '/bargain-goods');
+    await push(page, '/test');
+    await expectTop(page, '/test');
     await snap(page, 'lifecycle-covering');
     await topPage(page).getByTestId('page-back').click();
     await expectTop(page, '/bargain');
@@ -60,8 +60,8 @@ test.describe('page lifecycle', () => {
     await page.goto('/bargain?eid=1');
     await expectTop(page, '/bargain');
     const below = await topKey(page);
-    await push(page, '/bargain-goods');
-    await expectTop(page, '/bargain-goods');
+    await push(page, '/test');
+    await expectTop(page, '/test');
     const above = await topKey(page);
 
     await sim(page, 'pause');
@@ -88,8 +88,8 @@ test.describe('page lifecycle', () => {
   test('closing two covering pages at once resumes only the page now on top, once', async ({
     page,
   }) => {
-    await page.goto('/');
-    await expectTop(page, '/main');
+    await page.goto('/bargain?eid=1');
+    await expectTop(page, '/bargain');
     const main = await topKey(page);
     await push(page, '/about');
     await expectTop(page, '/about');
@@ -98,10 +98,10 @@ test.describe('page lifecycle', () => {
     await expectTop(page, '/faq');
     await page.evaluate(() =>
       (window.__sim as unknown as { nav: { popUntil(n: string): Promise<boolean> } }).nav.popUntil(
-        '/main',
+        '/bargain',
       ),
     );
-    await expectTop(page, '/main');
+    await expectTop(page, '/bargain');
     await expect.poll(() => probe(page, main)).toEqual({ start: 1, pageResume: 1, appResume: 1 });
     expect(await probe(page, about)).toEqual({ start: 1, pageResume: 0, appResume: 0 });
   });

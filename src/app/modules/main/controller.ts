@@ -1,14 +1,10 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { LifecycleController } from '../../common/lifecycle/controller-mixin';
 import { registry } from '../../common/registry';
-import { BargainNewUserPopup } from '../../components/bargain-new-user-popup/bargain-new-user-popup';
 import { dialogLayer } from '../../components/dialog/dialog-layer';
-import { NoticePopup } from '../../components/notice-popup/notice-popup';
 import { BargainNewUserPopupEnum } from '../../enums/bargain-new-user-popup-enum';
 import { NoticeAliasEnum } from '../../enums/notice-alias-enum';
 import { navigation, type RouteArgs } from '../../routes/navigation';
-import { AppLinksService, registerAppLinksService } from '../../services/app-links-service';
-import { ClipboardService, registerClipboardService } from '../../services/clipboard-service';
 import { UpgradeService } from '../../services/upgrade-service';
 import { logger } from '../../utils/logger';
 
@@ -72,15 +68,28 @@ function appDeps(): MainDeps {
     quit: () => navigation.exitApp(),
     // One service per app: a second shell (a link that cleared the stack) keeps the first.
     registerAppLinks: async () => {
+      const { AppLinksService, registerAppLinksService } = await import(
+        '../../services/app-links-service'
+      );
       if (!registry.isRegistered(AppLinksService)) await registerAppLinksService();
     },
     checkUpgrade: () => UpgradeService.to().update({ showLoading: false }),
     // Two watchers would look every clipboard change up twice.
     registerClipboard: async () => {
+      const { ClipboardService, registerClipboardService } = await import(
+        '../../services/clipboard-service'
+      );
       if (!registry.isRegistered(ClipboardService)) await registerClipboardService();
     },
-    showNewUserPopup: () => BargainNewUserPopup.show(BargainNewUserPopupEnum.HOME),
-    showNotice: () => NoticePopup.show(NoticeAliasEnum.HOME),
+    // The popups come with the tabs, not with the first frame.
+    showNewUserPopup: async () =>
+      (
+        await import('../../components/bargain-new-user-popup/bargain-new-user-popup')
+      ).BargainNewUserPopup.show(BargainNewUserPopupEnum.HOME),
+    showNotice: async () =>
+      (await import('../../components/notice-popup/notice-popup')).NoticePopup.show(
+        NoticeAliasEnum.HOME,
+      ),
     onHomeTapped: () => {},
   };
 }
