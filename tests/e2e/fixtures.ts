@@ -13,10 +13,18 @@ export interface StandIn {
   removeNotice(alias: string): Promise<void>;
   /** Takes an ad placement away ("SPLASH:7": alias and ad type). */
   removeAd(placement: string): Promise<void>;
+  /** The update check offers nothing. */
+  removeUpdate(): Promise<void>;
 }
 
 export const test = base.extend<
-  { standIn: StandIn; globalNotice: boolean; mainAds: boolean; mainPopups: boolean },
+  {
+    standIn: StandIn;
+    globalNotice: boolean;
+    mainAds: boolean;
+    mainPopups: boolean;
+    mainUpdate: boolean;
+  },
   { workerServer: StandIn }
 >({
   // A returning user meets the app-wide notice five seconds after start; it
@@ -25,9 +33,11 @@ export const test = base.extend<
   // The main shell's splash and home interstitial each stand five seconds over
   // the app; without their placements the shell goes straight to its tabs.
   mainAds: [false, { option: true }],
-  // Leaving the splash offers the new-user goods and the home notice; they
+  // Leaving the splash checks for an update and offers the new-user goods and
+  // the home notice; they
   // would cover what a test taps, so only the tests about them get them.
   mainPopups: [false, { option: true }],
+  mainUpdate: [false, { option: true }],
   page: async ({ page, mainPopups }, use) => {
     if (!mainPopups) {
       await page.addInitScript(() => {
@@ -75,6 +85,7 @@ export const test = base.extend<
         script: async (answer) => void (await admin('POST', 'script', answer)),
         removeNotice: async (alias) =>
           void (await admin('DELETE', `notices/${encodeURIComponent(alias)}`)),
+        removeUpdate: async () => void (await admin('DELETE', 'update')),
         removeAd: async (placement) =>
           void (await admin('DELETE', `ads/${encodeURIComponent(placement)}`)),
       });
@@ -85,10 +96,11 @@ export const test = base.extend<
   // Every test starts from the seed, also one that never talks to the server
   // itself: the worker's server outlives each test.
   standIn: [
-    async ({ workerServer, globalNotice, mainAds, mainPopups }, use) => {
+    async ({ workerServer, globalNotice, mainAds, mainPopups, mainUpdate }, use) => {
       await workerServer.reset();
       if (!globalNotice) await workerServer.removeNotice('GLOBAL');
       if (!mainPopups) await workerServer.removeNotice('HOME');
+      if (!mainUpdate) await workerServer.removeUpdate();
       if (!mainAds) {
         await workerServer.removeAd('SPLASH:7');
         await workerServer.removeAd('HOME:3');

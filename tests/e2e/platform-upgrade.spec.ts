@@ -34,6 +34,8 @@ const offer = (extra: Record<string, unknown> = {}) => ({
 const dialog = (page: Page) => page.getByTestId('upgrade-dialog');
 const actionButton = (page: Page) => page.getByTestId('upgrade-action');
 
+test.use({ mainUpdate: true });
+
 test.describe('package upgrade', () => {
   test('offered, downloaded with progress, paused, resumed and installed', async ({
     harness: page,
