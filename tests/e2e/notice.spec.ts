@@ -62,6 +62,11 @@ test.describe('the app-wide notice', () => {
     page,
     standIn,
   }) => {
+    await page.goto('/');
+    // The main shell asks for its "HOME" notice as its tabs show; the answer below is the app-wide one's.
+    await expect
+      .poll(async () => (await standIn.requests('v1/notice/query')).map((r) => r.query.alias))
+      .toContain('HOME');
     await standIn.script({
       path: 'v1/notice/query',
       data: {
@@ -83,7 +88,6 @@ test.describe('the app-wide notice', () => {
         no_prompt: false,
       },
     });
-    await page.goto('/');
     await expect(popup(page)).toBeVisible({ timeout: 15_000 });
     const html = popup(page).getByTestId('custom-html');
     await expect(html.locator('script')).toHaveCount(0);
