@@ -4,6 +4,7 @@ import type { MountSpec } from './ads-harness/main';
 import { expectTop, push } from './navigation-helpers';
 
 interface AdsLogEntry {
+  adId?: string;
   type: 'call' | 'report';
   name: string;
   ad?: string;

@@ -68,17 +68,15 @@ function appDeps(): MainDeps {
     quit: () => navigation.exitApp(),
     // One service per app: a second shell (a link that cleared the stack) keeps the first.
     registerAppLinks: async () => {
-      const { AppLinksService, registerAppLinksService } = await import(
-        '../../services/app-links-service'
-      );
+      const { AppLinksService, registerAppLinksService } =
+        await import('../../services/app-links-service');
       if (!registry.isRegistered(AppLinksService)) await registerAppLinksService();
     },
     checkUpgrade: () => UpgradeService.to().update({ showLoading: false }),
     // Two watchers would look every clipboard change up twice.
     registerClipboard: async () => {
-      const { ClipboardService, registerClipboardService } = await import(
-        '../../services/clipboard-service'
-      );
+      const { ClipboardService, registerClipboardService } =
+        await import('../../services/clipboard-service');
       if (!registry.isRegistered(ClipboardService)) await registerClipboardService();
     },
     // The popups come with the tabs, not with the first frame.
