@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NativeAdWidget } from '../../components/ads';
-import {
-  assetUrl,
-  EmptyStatus,
-  EmptyStatusState,
-} from '../../components/empty-status/empty-status';
+import { assetUrl, LoadFailedStatus } from '../../components/empty-status/empty-status';
 import { GoodsCard } from '../../components/goods-card/goods-card';
 import { PagedList } from '../../components/paged-list/paged-list';
 import { SearchAppBar } from '../../components/search-app-bar/search-app-bar';
@@ -63,14 +59,7 @@ export const BargainGoodsView = observer(function BargainGoodsView({
         />
       </div>
       {controller.cateLoadError ? (
-        <EmptyStatus
-          state={EmptyStatusState.network}
-          description="加载失败"
-          operateTexts={['刷新重试']}
-          onTap={() => void controller.loadData()}
-          backgroundColor="#ffffff"
-          imageOffset={0.2}
-        />
+        <LoadFailedStatus onRetry={() => void controller.loadData()} />
       ) : (
         <div className={styles.body}>
           <GoodsCateWidget controller={controller} />

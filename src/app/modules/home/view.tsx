@@ -5,11 +5,7 @@ import { registry } from '../../common/registry';
 import { AdGridWidget } from '../../components/ad-grid-widget/ad-grid-widget';
 import { NativeAdWidget } from '../../components/ads';
 import { BargainRollInfoWidget } from '../../components/bargain-roll-info/bargain-roll-info-widget';
-import {
-  assetUrl,
-  EmptyStatus,
-  EmptyStatusState,
-} from '../../components/empty-status/empty-status';
+import { assetUrl, LoadFailedStatus } from '../../components/empty-status/empty-status';
 import { GoodsCard } from '../../components/goods-card/goods-card';
 import { IconFont, IconNames } from '../../components/iconfont/icon-font';
 import { PagedList } from '../../components/paged-list/paged-list';
@@ -126,14 +122,7 @@ export const HomeView = observer(function HomeView() {
   const toGoodsTab = useContext(GoodsTabContext);
   const route = usePageRoute();
   const body: ReactNode = controller.loadError ? (
-    <EmptyStatus
-      state={EmptyStatusState.network}
-      description="加载失败"
-      operateTexts={['刷新重试']}
-      onTap={() => void controller.loadBargain()}
-      backgroundColor="#ffffff"
-      imageOffset={0.2}
-    />
+    <LoadFailedStatus onRetry={() => void controller.loadBargain()} />
   ) : (
     <PagedList
       controller={controller.feed}
