@@ -43,9 +43,11 @@ test.describe('the app-wide notice', () => {
     );
 
     await standIn.clearRequests();
-    const answered = page.waitForResponse((r) => r.url().includes('/v1/notice/query'), {
-      timeout: 15_000,
-    });
+    // The app-wide notice's answer; the main shell's "HOME" one comes earlier.
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('/v1/notice/query') && r.url().includes('alias=GLOBAL'),
+      { timeout: 15_000 },
+    );
     await page.reload();
     await answered;
     // The answer has been read once the page has drawn two more frames.

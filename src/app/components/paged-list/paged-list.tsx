@@ -57,6 +57,8 @@ export interface PagedListProps<T> {
   onScroll?: (offset: number) => void;
 }
 
+const ROW_HEIGHT_GUESS_PX = 120;
+
 /** The rows of a long list, drawn only near the screen of the list's scroll view. */
 function VirtualRows({
   scroller,
@@ -70,7 +72,9 @@ function VirtualRows({
   const ref = useRef<HTMLElement | null>(scroller);
   ref.current = scroller;
   return (
-    <Virtualizer scrollRef={ref} startMargin={startMargin}>
+    // Rows not drawn yet count at about a card's height: at the default guess
+    // a first page would seem short and ask for the next one at once.
+    <Virtualizer scrollRef={ref} startMargin={startMargin} itemSize={ROW_HEIGHT_GUESS_PX}>
       {children}
     </Virtualizer>
   );
