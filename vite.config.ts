@@ -17,7 +17,7 @@ const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\
  */
 const FIRST_SCREEN = [
   /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
-  /[\\/]src[\\/]app[\\/]routes[\\/]placeholder-page\.tsx$/,
+  /[\\/]src[\\/]app[\\/]modules[\\/]main[\\/]view\.tsx$/,
 ];
 
 /** Adds preload hints for the FIRST_SCREEN chunks, with what they import, to index.html. */

@@ -27,7 +27,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  * today; once the tab shell draws its splash, point this at the splash's own
  * marker (or pass --probe).
  */
-const APP_FIRST_FRAME = '[data-route-name="/main"] [data-testid="placeholder-name"]';
+/** The splash of "/main"; `--probe '[data-testid="goods-card"]'` for the first home card when the splash placement fails. */
+const APP_FIRST_FRAME = '[data-testid="main-splash"]';
 /** The reference page marks its heading. */
 const REFERENCE_FIRST_FRAME = '[data-first-frame]';
 

@@ -169,6 +169,18 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return { ok: expireBargain(state, eid) };
   });
 
+  app.delete('/__admin/ads/:placement', async (req) => {
+    const { placement } = req.params as { placement: string };
+    if (!state.data.removedAds.includes(placement)) state.data.removedAds.push(placement);
+    return { ok: true };
+  });
+
+  // The update check then finds the installed version current.
+  app.delete('/__admin/update', async () => {
+    state.data.appUpdate = { ...state.data.appUpdate, version_code: 1, version_name: '1.0.0' };
+    return { ok: true };
+  });
+
   // ---- the API ----
   const apiHandler = async (req: FastifyRequest, reply: FastifyReply) => {
     const url = new URL(req.url, 'http://local');

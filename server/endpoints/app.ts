@@ -54,10 +54,11 @@ export function registerAppEndpoints(api: EndpointTable): void {
       : ok([]);
   });
 
-  api.post('v1/application-ads/query', ({ body }) => {
+  api.post('v1/application-ads/query', ({ state, body }) => {
     const alias = filled(body, 'alias');
     const adType = int(body, 'ad_type');
-    if (!AD_POSITIONS.includes(alias) || !AD_TYPES.includes(adType)) {
+    const removed = state.data.removedAds.includes(`${alias}:${adType}`);
+    if (removed || !AD_POSITIONS.includes(alias) || !AD_TYPES.includes(adType)) {
       return fail(Codes.NOT_FOUND, '暂无广告');
     }
     return ok(applicationAd(alias, adType));

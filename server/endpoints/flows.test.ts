@@ -712,7 +712,8 @@ describe('goods lists', () => {
   it('pages the recommended list of the home page', async () => {
     const first = (await list({ tagid: 3, cid: 0 })).data as { items: Obj[]; pagination: Obj };
     expect(first.items).toHaveLength(20);
-    expect(first.pagination).toMatchObject({ page_count: 2, next_page: 2, current_page: 1 });
+    // A feed of a thousand cards, twenty a page.
+    expect(first.pagination).toMatchObject({ page_count: 50, next_page: 2, current_page: 1 });
     const second = (await list({ tagid: 3, cid: 0, page: 2 })).data as { items: Obj[] };
     expect(second.items.length).toBeGreaterThan(0);
     expect(second.items.map((g) => g.eid)).not.toContain(first.items[0].eid);
@@ -722,7 +723,8 @@ describe('goods lists', () => {
     [{ alias: 'NEW_USER', page_size: 3 }, [GOODS_IDS.handCream, GOODS_IDS.tissue, GOODS_IDS.cable]],
     [{ alias: 'NEW_USER', page_size: 3, page: 3 }, ['20104']],
     [{ q: '保温杯' }, [GOODS_IDS.cup]],
-    [{ cid: 5 }, [GOODS_IDS.snacks, '20104', '20109', '20114']],
+    [{ cid: 5, q: '精选' }, ['20104', '20109', '20114']],
+    [{ cid: 5, page_size: 5 }, [GOODS_IDS.snacks, '20104', '20109', '20114', '21029']],
   ])('filters by %j', async (q, eids) => {
     const r = (await list(q)).data as { items: Obj[] };
     expect(r.items.map((g) => g.eid)).toEqual(eids);

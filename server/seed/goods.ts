@@ -343,8 +343,29 @@ export function createGoods(): SeedGoods[] {
       }),
     );
   }
+  // The rest of a recommended feed of a thousand cards, spread over the categories.
+  const untagged = list.filter((g) => !g.tags.includes(HOME_TAG)).length;
+  for (let i = list.length; i < FEED_SIZE + untagged; i++) {
+    const n = i + 1;
+    list.push(
+      goods({
+        eid: String(21000 + n),
+        title: `好物推荐 第${n}款`,
+        price: (5 + (n % 97) * 1.5).toFixed(2),
+        pic_urls: [`goods-${(n % 8) + 1}.png`],
+        stock: 10 + (n % 50),
+        sold_quantity: (n * 37) % 30000,
+        sales: (n * 37) % 30000,
+        knife_number: 20 + (n % 60),
+        cid: (n % 5) + 1,
+      }),
+    );
+  }
   return list;
 }
+
+/** Goods of the recommended feed (tag 3) in the seed. */
+export const FEED_SIZE = 1000;
 
 export function createCates(): SeedCate[] {
   return [

@@ -56,6 +56,8 @@ export interface Seed {
   trades: SeedTrade[];
   shareCommands: SeedShareCommand[];
   notices: Record<string, Record<string, unknown>>;
+  /** Ad placements ("SPLASH:7") a test took away: asked for, they answer "暂无广告". */
+  removedAds: string[];
   documents: Record<string, { alias: string; title: string; content: string }>;
   faq: Array<{ title: string; content: string }>;
   iconGrid: Array<Record<string, unknown>>;
@@ -87,6 +89,7 @@ export function createSeed(now: number = Date.now()): Seed {
       [TOKENS.friend, FRIEND_UID],
       [TOKENS.newbie, NEWBIE_UID],
     ],
+    removedAds: [],
     appConfig: { ...appConfig },
     appUpdate: { ...appUpdate },
     goods,

@@ -4,6 +4,7 @@ import type { MountSpec } from './ads-harness/main';
 import { expectTop, push } from './navigation-helpers';
 
 interface AdsLogEntry {
+  adId?: string;
   type: 'call' | 'report';
   name: string;
   ad?: string;
@@ -45,12 +46,13 @@ test.describe('ad components through the ad network stand-in', () => {
     await expect.poll(() => page.evaluate(() => window.__adsHarness?.ready === true)).toBe(true);
     const id = await mount(page, {
       kind: 'interstitial',
-      position: 'HOME',
+      // The home tab places its own ads at "HOME"; this one stands elsewhere.
+      position: 'BARGAIN',
       adType: 'Interstitial',
       loadMethod: 'AdPosition',
       reloadOnResume: true,
     });
-    const ad = page.getByRole('dialog', { name: '模拟广告 interstitial sim:ok#home-3' });
+    const ad = page.getByRole('dialog', { name: '模拟广告 interstitial sim:ok#bargain-3' });
     await expect(ad).toBeVisible();
     await expect(ad.getByText('跳过')).toBeVisible();
     await snap(page, 'ads-interstitial-overlay');
@@ -69,9 +71,20 @@ test.describe('ad components through the ad network stand-in', () => {
     await appLifecycle(page, 'resume');
     await expect(ad).toBeVisible();
     const after = (await adsLog(page)).slice(before);
-    expect(after.filter((e) => e.type === 'call' && e.name === 'createAd')).toHaveLength(1);
+    expect(
+      after.filter(
+        (e) => e.type === 'call' && e.name === 'createAd' && e.placementId === 'sim:ok#bargain-3',
+      ),
+    ).toHaveLength(1);
     // The placement came from the cache the second time.
-    expect(await standIn.requests('v1/application-ads/query')).toHaveLength(1);
+    const asked = await standIn.requests('v1/application-ads/query');
+    expect(
+      asked.filter(
+        (r) =>
+          (r.body as { alias?: string }).alias === 'BARGAIN' &&
+          (r.body as { ad_type?: unknown }).ad_type == 3,
+      ),
+    ).toHaveLength(1);
   });
 
   test('a native ad takes its size from the placement, else from its fields or the root view', async ({
@@ -116,11 +129,11 @@ test.describe('ad components through the ad network stand-in', () => {
   }) => {
     const id = await mount(page, {
       kind: 'native',
-      position: 'HOME',
+      position: 'BARGAIN',
       adType: 'Express',
       keepAliveKey: 'feed-3',
     });
-    const box = page.getByTestId('adsim-native');
+    const box = page.locator('[data-testid="adsim-native"][data-placement="sim:ok#bargain-9"]');
     await expect(box).toBeVisible();
     await page.evaluate((i) => window.__adsHarness!.setShown(i, false), id);
     await expect(box).toBeHidden();
@@ -132,11 +145,18 @@ test.describe('ad components through the ad network stand-in', () => {
     await page.evaluate(() => window.history.back());
     await expectTop(page, '/main');
     await expect(box).toBeVisible();
-    expect(await calls(page, 'createAd', 'native')).toHaveLength(1);
-    expect(await calls(page, 'attachAdView', 'native')).toHaveLength(2);
-    expect(await calls(page, 'destroyAd')).toEqual([]);
+    // The home tab's own native ads aside.
+    const created = (await calls(page, 'createAd', 'native')).filter(
+      (e) => e.placementId === 'sim:ok#bargain-9',
+    );
+    expect(created).toHaveLength(1);
+    const mine = (e: AdsLogEntry) => e.adId === created[0].adId;
+    expect((await calls(page, 'attachAdView', 'native')).filter(mine)).toHaveLength(2);
+    expect((await calls(page, 'destroyAd')).filter(mine)).toEqual([]);
     await page.evaluate((i) => window.__adsHarness!.unmount(i), id);
-    await expect.poll(async () => (await calls(page, 'destroyAd', 'native')).length).toBe(1);
+    await expect
+      .poll(async () => (await calls(page, 'destroyAd', 'native')).filter(mine).length)
+      .toBe(1);
   });
 
   test('a removed component destroys its ad; one removed before its delayed load never makes one', async ({
@@ -169,7 +189,10 @@ test.describe('ad components through the ad network stand-in', () => {
       delay: 2000,
     });
     await expect(page.locator('[data-placement="sim:ok#later"]')).toBeVisible();
-    const made = (await calls(page, 'createAd')).map((e) => e.placementId);
+    // The home tab's own ads aside.
+    const made = (await calls(page, 'createAd'))
+      .map((e) => e.placementId)
+      .filter((p) => !String(p).startsWith('sim:ok#home-'));
     expect(made).toEqual(['sim:ok#banner', 'sim:ok#later']);
   });
 
@@ -179,9 +202,10 @@ test.describe('ad components through the ad network stand-in', () => {
     await page.evaluate(() =>
       (
         window.__sim as unknown as { ads: { setScenario(p: string, s: string): void } }
-      ).ads.setScenario('sim:ok#splash-7', 'fail-load'),
+      ).ads.setScenario('sim:ok#bargain-7', 'fail-load'),
     );
-    const id = await mount(page, { kind: 'splash', position: 'SPLASH', adType: 'Splash' });
+    // The main shell's own splash placement is taken away in these tests; this one stands elsewhere.
+    const id = await mount(page, { kind: 'splash', position: 'BARGAIN', adType: 'Splash' });
     await expect.poll(() => events(page, id)).toEqual(['FailedToLoad']);
     const reward = await mount(page, {
       kind: 'reward',

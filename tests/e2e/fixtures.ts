@@ -16,15 +16,46 @@ export interface StandIn {
   clearRequests(): Promise<void>;
   script(answer: ScriptedAnswer): Promise<void>;
   removeNotice(alias: string): Promise<void>;
+  /** Takes an ad placement away ("SPLASH:7": alias and ad type). */
+  removeAd(placement: string): Promise<void>;
+  /** The update check offers nothing. */
+  removeUpdate(): Promise<void>;
 }
 
 export const test = base.extend<
-  { standIn: StandIn; globalNotice: boolean },
+  {
+    standIn: StandIn;
+    globalNotice: boolean;
+    mainAds: boolean;
+    mainPopups: boolean;
+    mainUpdate: boolean;
+  },
   { workerServer: StandIn }
 >({
   // A returning user meets the app-wide notice five seconds after start; it
   // would cover whatever a test taps then, so only the tests about it get it.
   globalNotice: [false, { option: true }],
+  // The main shell's splash and home interstitial each stand five seconds over
+  // the app; without their placements the shell goes straight to its tabs.
+  mainAds: [false, { option: true }],
+  // Leaving the splash checks for an update and offers the new-user goods and
+  // the home notice; they
+  // would cover what a test taps, so only the tests about them get them.
+  mainPopups: [false, { option: true }],
+  mainUpdate: [false, { option: true }],
+  page: async ({ page, mainPopups }, use) => {
+    if (!mainPopups) {
+      await page.addInitScript(() => {
+        const d = new Date();
+        const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+        // Offered today already.
+        if (localStorage.getItem('CapacitorStorage.bargain_new_user_popup') === null) {
+          localStorage.setItem('CapacitorStorage.bargain_new_user_popup', day);
+        }
+      });
+    }
+    await use(page);
+  },
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -62,6 +93,9 @@ export const test = base.extend<
         script: async (answer) => void (await admin('POST', 'script', answer)),
         removeNotice: async (alias) =>
           void (await admin('DELETE', `notices/${encodeURIComponent(alias)}`)),
+        removeUpdate: async () => void (await admin('DELETE', 'update')),
+        removeAd: async (placement) =>
+          void (await admin('DELETE', `ads/${encodeURIComponent(placement)}`)),
       });
       await app.close();
       await new Promise((r) => foreign.server.close(r));
@@ -71,9 +105,15 @@ export const test = base.extend<
   // Every test starts from the seed, also one that never talks to the server
   // itself: the worker's server outlives each test.
   standIn: [
-    async ({ workerServer, globalNotice }, use) => {
+    async ({ workerServer, globalNotice, mainAds, mainPopups, mainUpdate }, use) => {
       await workerServer.reset();
       if (!globalNotice) await workerServer.removeNotice('GLOBAL');
+      if (!mainPopups) await workerServer.removeNotice('HOME');
+      if (!mainUpdate) await workerServer.removeUpdate();
+      if (!mainAds) {
+        await workerServer.removeAd('SPLASH:7');
+        await workerServer.removeAd('HOME:3');
+      }
       await use(workerServer);
     },
     { auto: true },

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './platform-harness/harness';
 
-/** Shows the grid and taps the icon of a name, swiping to its page first. */
+/** Taps the icon of a name on the home page's grid, swiping to its page first. */
 async function tap(page: Page, name: string) {
-  if ((await page.getByTestId('ad-grid').count()) === 0) {
-    await page.evaluate(() => window.__harness!.showIconGrid());
-  }
+  await expect(page.getByTestId('ad-grid')).toBeVisible();
   const icon = page.locator('.swiper-slide-active [data-testid="grid-icon"]', { hasText: name });
   const next = () =>
     page.evaluate(() => {

@@ -32,7 +32,11 @@ export async function expectTop(page: Page, name: string): Promise<void> {
     )
     .toBe(name);
   if (name !== '/welcome') {
-    await expect(topPage(page).locator('ion-content')).toHaveAttribute('data-route-name', name);
+    // The main shell holds one scrolling page per tab it has shown, home first.
+    await expect(topPage(page).locator('ion-content').first()).toHaveAttribute(
+      'data-route-name',
+      name,
+    );
   }
 }
 
@@ -78,7 +82,7 @@ export async function probe(page: Page, key: string): Promise<Record<string, num
 }
 
 export async function topKey(page: Page): Promise<string> {
-  return (await topPage(page).locator('ion-content').getAttribute('data-route-key')) ?? '';
+  return (await topPage(page).locator('ion-content').first().getAttribute('data-route-key')) ?? '';
 }
 
 export async function sim(page: Page, call: 'pause' | 'resume' | 'back'): Promise<void> {

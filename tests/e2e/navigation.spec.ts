@@ -203,6 +203,9 @@ test.describe('the back key', () => {
     await expectTop(page, '/main');
     expect(new URL(page.url()).pathname).toBe('/main');
 
+    // The main shell asks for a second back within 2 s.
+    await sim(page, 'back');
+    await expect(page.getByText('再按一次退出')).toBeVisible();
     await sim(page, 'back');
     await expect
       .poll(() =>

@@ -43,9 +43,11 @@ test.describe('the app-wide notice', () => {
     );
 
     await standIn.clearRequests();
-    const answered = page.waitForResponse((r) => r.url().includes('/v1/notice/query'), {
-      timeout: 15_000,
-    });
+    // The app-wide notice's answer; the main shell's "HOME" one comes earlier.
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('/v1/notice/query') && r.url().includes('alias=GLOBAL'),
+      { timeout: 15_000 },
+    );
     await page.reload();
     await answered;
     // The answer has been read once the page has drawn two more frames.
@@ -53,15 +55,20 @@ test.describe('the app-wide notice', () => {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     await expect(popup(page)).toHaveCount(0);
-    expect((await standIn.requests('v1/notice/query')).map((r) => r.query.alias)).toEqual([
-      'GLOBAL',
-    ]);
+    // The main shell asks for the notice of its own place, "HOME", besides.
+    const aliases = (await standIn.requests('v1/notice/query')).map((r) => r.query.alias);
+    expect(aliases.filter((a) => a !== 'HOME')).toEqual(['GLOBAL']);
   });
 
   test('HTML with a script, an event attribute and script links runs none of them', async ({
     page,
     standIn,
   }) => {
+    await page.goto('/');
+    // The main shell asks for its "HOME" notice as its tabs show; the answer below is the app-wide one's.
+    await expect
+      .poll(async () => (await standIn.requests('v1/notice/query')).map((r) => r.query.alias))
+      .toContain('HOME');
     await standIn.script({
       path: 'v1/notice/query',
       data: {
@@ -83,7 +90,6 @@ test.describe('the app-wide notice', () => {
         no_prompt: false,
       },
     });
-    await page.goto('/');
     await expect(popup(page)).toBeVisible({ timeout: 15_000 });
     const html = popup(page).getByTestId('custom-html');
     await expect(html.locator('script')).toHaveCount(0);

@@ -34,6 +34,8 @@ const offer = (extra: Record<string, unknown> = {}) => ({
 const dialog = (page: Page) => page.getByTestId('upgrade-dialog');
 const actionButton = (page: Page) => page.getByTestId('upgrade-action');
 
+test.use({ mainUpdate: true });
+
 test.describe('package upgrade', () => {
   test('offered, downloaded with progress, paused, resumed and installed', async ({
     harness: page,
@@ -111,6 +113,8 @@ test.describe('package upgrade', () => {
   });
 
   test('checks asked for by the user tell their outcome', async ({ harness: page, standIn }) => {
+    // The main shell's own silent check goes first.
+    await expect.poll(async () => (await standIn.requests('v1/application/update')).length).toBe(1);
     await standIn.script({ path: 'v1/application/update', code: 500, msg: 'boom' });
     await page.evaluate(() => window.__harness!.update(true));
     await expect(page.getByTestId('app-toast')).toHaveText('检测更新失败！');

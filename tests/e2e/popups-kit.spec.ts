@@ -12,6 +12,8 @@ async function openNotice(page: Page, label: string) {
   return popup;
 }
 
+test.use({ mainPopups: true });
+
 test.describe('notice popup', () => {
   test('draws the app, home and bargain notices as the server describes them', async ({ page }) => {
     await page.goto(kit('popups'));

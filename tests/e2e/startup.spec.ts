@@ -13,9 +13,11 @@ async function sdkCalls(page: Page): Promise<string[]> {
 
 const dialog = (page: Page) => page.getByTestId('agreement-dialog');
 
-/** The app-wide notice requests so far, by the alias each asked for. */
+/** The app-wide notice requests so far; the main shell asks for its own place, "HOME", besides. */
 async function noticeAliases(standIn: StandIn): Promise<unknown[]> {
-  return (await standIn.requests('v1/notice/query')).map((r) => r.query.alias);
+  return (await standIn.requests('v1/notice/query'))
+    .map((r) => r.query.alias)
+    .filter((alias) => alias !== 'HOME');
 }
 
 test.describe('returning run', () => {

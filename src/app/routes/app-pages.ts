@@ -13,13 +13,16 @@ import { BargainMutualBinding } from '../modules/bargain-mutual/binding';
 import { BargainBinding } from '../modules/bargain/binding';
 import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
 import { AboutBinding } from '../modules/about/binding';
+import { BargainGoodsBinding } from '../modules/bargain-goods/binding';
 import { DocumentBinding } from '../modules/document/binding';
 import { FaqBinding } from '../modules/faq/binding';
 import { FeedbackBinding } from '../modules/feedback/binding';
+import { HomeBinding } from '../modules/home/binding';
 import { InviteBinding } from '../modules/invite/binding';
 import { InviteTeamBinding } from '../modules/invite-team/binding';
 import { LoginAccountBinding } from '../modules/login-account/binding';
 import { LoginBinding } from '../modules/login/binding';
+import { MainBinding } from '../modules/main/binding';
 import { NotfoundBinding } from '../modules/notfound/binding';
 import { PointsLogsBinding } from '../modules/points-logs/binding';
 import { RouterBinding } from '../modules/router/binding';
@@ -89,6 +92,9 @@ const BargainView = lazyPage(() => import('../modules/bargain/view'));
 const BargainLogsListView = lazyPage(() => import('../modules/bargain-logs-list/view'));
 const LoginView = lazyPage(() => import('../modules/login/view'));
 const LoginAccountView = lazyPage(() => import('../modules/login-account/view'));
+const MainView = lazyPage(() => import('../modules/main/view'));
+const HomePage = lazyPage(() => import('../modules/home/view'));
+const BargainGoodsPage = lazyPage(() => import('../modules/bargain-goods/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -125,14 +131,14 @@ const notfound = route('/notfound', { page: NotfoundView, binding: NotfoundBindi
 const routes: readonly AppRoute[] = Object.freeze([
   route('/welcome', { page: WelcomePage, binding: WelcomeBinding, guard: WelcomeMiddleware }),
   route('/test', { page: TestView, binding: TestBinding }),
-  route('/home', { binding: 'HomeBinding' }),
+  route('/home', { page: HomePage, binding: HomeBinding }),
   route('/splash', { page: SplashPage, binding: SplashBinding }),
   route('/user', { page: UserPage, binding: UserBinding, guard: login }),
   route('/login', { page: LoginView, binding: LoginBinding }),
   notfound,
-  route('/main', { binding: 'MainBinding' }),
+  route('/main', { page: MainView, binding: MainBinding }),
   route('/bargain', { page: BargainView, binding: BargainBinding }),
-  route('/bargain-goods', { binding: 'BargainGoodsBinding' }),
+  route('/bargain-goods', { page: BargainGoodsPage, binding: BargainGoodsBinding }),
   route('/bargain-goods-new-user', {
     page: BargainGoodsNewUserView,
     binding: BargainGoodsNewUserBinding,

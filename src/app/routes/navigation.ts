@@ -132,14 +132,6 @@ export class NavigationService {
 
   // ---- reading -------------------------------------------------------------
 
-  /**
-   * Whether the route table carries the name. Open-type handlers ask here
-   * rather than importing the table, which imports every page's binding.
-   */
-  hasRoute(name: string): boolean {
-    return this.pages !== undefined && this.pages.lookup(name).name === name;
-  }
-
   currentName(): string {
     return this.current.name;
   }
@@ -155,6 +147,15 @@ export class NavigationService {
 
   entry(key: string): StackEntry | undefined {
     return this.stack.find((e) => e.key === key);
+  }
+
+  /**
+   * Whether the app has a route of the name (none before start). Open-type
+   * handlers ask here rather than importing the table, which imports every
+   * page's binding.
+   */
+  hasRoute(name: string): boolean {
+    return this.pages?.has(name) ?? false;
   }
 
   isTop(key: string): boolean {
@@ -372,6 +373,11 @@ export class NavigationService {
   /** What the root page does with a back key nobody used: the app asks to end. */
   setExitHandler(handler: () => void): void {
     this.exitHandler = handler;
+  }
+
+  /** Ends the app, as a back on the root page does. */
+  exitApp(): void {
+    this.exitHandler();
   }
 
   /** The system back key: interceptors first, then a pop, and on the root page the app ends. */

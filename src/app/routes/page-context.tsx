@@ -12,6 +12,20 @@ export interface PageRouteInfo {
 
 const PageContext = createContext<PageRouteInfo | null>(null);
 
+/**
+ * Whether the part of the page a view is in is shown: a tab of the main
+ * shell that another tab hides hears no page or app resume.
+ */
+const ShownContext = createContext<() => boolean>(() => true);
+
+export function ShownProvider({ shown, children }: { shown: () => boolean; children: ReactNode }) {
+  return <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>;
+}
+
+export function useShown(): () => boolean {
+  return useContext(ShownContext);
+}
+
 const NO_ARGS: RouteArgs = Object.freeze({});
 
 /** Wraps one page of the stack; every view inside it knows its page. */

@@ -1,11 +1,13 @@
 import type { IAppLifecycleListener, IPageLifecycleListener } from './listeners';
-import { LifecycleOwner } from './lifecycle-owner';
+import { LifecycleOwner, type LifecycleHooks } from './lifecycle-owner';
 
 /** What a view hands its controller: the page route it is shown in, if any. */
 export interface LifecycleContext {
   /** The page route's key; absent outside a page (a dialog, a test). */
   readonly routeKey?: string;
   readonly routeName?: string;
+  /** False while the view's part of the page is hidden (another tab of the shell). */
+  readonly isShown?: () => boolean;
 }
 
 export interface ControllerHooks {
@@ -32,7 +34,10 @@ export function LifecycleControllerMixin<TBase extends Constructor<ControllerHoo
     isRouteObserver = false;
     /** The context the view passed last. */
     lifecycleContext?: LifecycleContext;
-    readonly lifecycleOwner = new LifecycleOwner('controller', () => this);
+    readonly lifecycleOwner: LifecycleOwner = new LifecycleOwner(
+      'controller',
+      (): LifecycleHooks => (this.lifecycleContext?.isShown?.() === false ? {} : this),
+    );
 
     override onInit(): void {
       super.onInit?.();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageRoute } from '../../routes/page-context';
+import { usePageRoute, useShown } from '../../routes/page-context';
 import type { LifecycleContext } from './controller-mixin';
 import { LifecycleOwner, type LifecycleHooks, type LifecycleOwnerKind } from './lifecycle-owner';
 
@@ -11,15 +11,18 @@ import { LifecycleOwner, type LifecycleHooks, type LifecycleOwnerKind } from './
 function useLifecycleOwner(kind: LifecycleOwnerKind, hooks: LifecycleHooks): void {
   const route = usePageRoute();
   const routeKey = route?.key;
+  const shown = useShown();
+  const shownRef = useRef(shown);
   const hooksRef = useRef(hooks);
   const startedRef = useRef(false);
   useEffect(() => {
     hooksRef.current = hooks;
+    shownRef.current = shown;
   });
   useEffect(() => {
     const owner = new LifecycleOwner(kind, () => ({
-      onAppResume: () => hooksRef.current.onAppResume?.(),
-      onPageResume: () => hooksRef.current.onPageResume?.(),
+      onAppResume: () => shownRef.current() && hooksRef.current.onAppResume?.(),
+      onPageResume: () => shownRef.current() && hooksRef.current.onPageResume?.(),
       onPageStart: () => {
         if (startedRef.current) return;
         startedRef.current = true;
@@ -73,8 +76,9 @@ interface ObservingController {
 /** Hands the view's page to its controller (`LifecycleControllerMixin.lifecycleObserver`). */
 export function useLifecycleObserver(controller: ObservingController): void {
   const route = usePageRoute();
+  const isShown = useShown();
   useEffect(() => {
-    controller.lifecycleObserver({ routeKey: route?.key, routeName: route?.name });
+    controller.lifecycleObserver({ routeKey: route?.key, routeName: route?.name, isShown });
   });
 }
 

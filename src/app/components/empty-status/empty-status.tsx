@@ -103,3 +103,17 @@ function buildOperateContentWidget(text: string, onClick: () => void) {
     </button>
   );
 }
+
+/** A page whose first load failed: "加载失败" with "刷新重试". */
+export function LoadFailedStatus({ onRetry }: { onRetry: () => void }) {
+  return (
+    <EmptyStatus
+      state={EmptyStatusState.network}
+      description="加载失败"
+      operateTexts={['刷新重试']}
+      onTap={onRetry}
+      backgroundColor="#ffffff"
+      imageOffset={0.2}
+    />
+  );
+}

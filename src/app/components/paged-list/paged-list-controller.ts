@@ -148,6 +148,27 @@ export abstract class PagedListController<T> {
     return run;
   }
 
+  /**
+   * Starts over from page 1 for a new query (another category): the list
+   * shows its placeholders again, and answers to every earlier request,
+   * a refresh still under way included, are dropped.
+   */
+  restart(): Promise<IndicatorState> {
+    this.generation += 1;
+    runInAction(() => {
+      this.items = this.createSkeleton();
+      this.skeleton = this.items.length > 0;
+      this.empty = false;
+      this.pagination = undefined;
+      this.loadState = 'idle';
+    });
+    const run: Promise<IndicatorState> = this.runRefresh().finally(() => {
+      if (this.refreshRun === run) this.refreshRun = undefined;
+    });
+    this.refreshRun = run;
+    return run;
+  }
+
   /** Empties the list; answers still on their way are dropped. */
   clear(): void {
     this.generation++;

@@ -5,8 +5,9 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Virtualizer } from 'virtua';
 import '../../langs';
 import { EmptyStatus, EmptyStatusState } from '../empty-status/empty-status';
 import { IconFont, IconNames } from '../iconfont/icon-font';
@@ -53,6 +54,69 @@ export interface PagedListProps<T> {
   className?: string;
   /** Attributes of the scrolling element, such as the page's route name for tests. */
   contentAttributes?: Record<`data-${string}`, string | undefined>;
+  /**
+   * Only the rows near the screen are in the page, so a list of a thousand
+   * rows costs what a screenful does. Rows keep their own heights.
+   */
+  virtualized?: boolean;
+  /** Each scroll update of the list's own scroll view, with its offset. */
+  onScroll?: (offset: number) => void;
+}
+
+const ROW_HEIGHT_GUESS_PX = 120;
+
+/** The rows of a long list, drawn only near the screen of the list's scroll view. */
+function VirtualRows({
+  scroller,
+  startMargin,
+  children,
+}: {
+  scroller: HTMLElement;
+  startMargin: number;
+  children: ReactNode[];
+}) {
+  const ref = useRef<HTMLElement | null>(scroller);
+  ref.current = scroller;
+  return (
+    // Rows not drawn yet count at about a card's height: at the default guess
+    // a first page would seem short and ask for the next one at once.
+    <Virtualizer scrollRef={ref} startMargin={startMargin} itemSize={ROW_HEIGHT_GUESS_PX}>
+      {children}
+    </Virtualizer>
+  );
+}
+
+/** The scroll element inside an `IonContent`, once it exists. */
+function useScrollElement(
+  contentRef: RefObject<HTMLIonContentElement | null>,
+  wanted: boolean,
+): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (live) setScroller(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, [contentRef, wanted]);
+  return scroller;
+}
+
+/** The height of what stands above the rows, kept up to date. */
+function useHeight(ref: RefObject<HTMLElement | null>, wanted: boolean): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!wanted || !el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    observer.observe(el);
+    setHeight(el.offsetHeight);
+    return () => observer.disconnect();
+  }, [ref, wanted]);
+  return height;
 }
 
 function PagedListView<T>({
@@ -66,11 +130,16 @@ function PagedListView<T>({
   itemsClassName,
   className,
   contentAttributes,
+  virtualized = false,
+  onScroll,
 }: PagedListProps<T>) {
   const { t } = useTranslation();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
+  const scroller = useScrollElement(contentRef, virtualized);
+  const headerHeight = useHeight(headerRef, virtualized);
   const { items, skeleton, empty, loadState } = controller;
 
   useEffect(() => {
@@ -130,6 +199,12 @@ function PagedListView<T>({
     event.detail.complete();
   };
 
+  const rows = items.map((item, i) => (
+    <div key={itemKey ? itemKey(item, i) : i} className={styles.item}>
+      {renderItem(item, i)}
+    </div>
+  ));
+
   const footerText = (state: IndicatorState) => {
     const [key, fallback] = FOOTER_TEXT[state];
     return t(key, { defaultValue: fallback });
@@ -139,25 +214,30 @@ function PagedListView<T>({
     <IonContent
       ref={contentRef}
       className={[styles.content, className].filter(Boolean).join(' ')}
-      scrollEvents={backToTop}
-      onIonScroll={(e) => setShowTop(e.detail.scrollTop >= BACK_TO_TOP_OFFSET)}
+      scrollEvents={backToTop || !!onScroll}
+      onIonScroll={(e) => {
+        setShowTop(e.detail.scrollTop >= BACK_TO_TOP_OFFSET);
+        onScroll?.(e.detail.scrollTop);
+      }}
       data-testid="paged-list"
       {...contentAttributes}
     >
       <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
-      {header}
+      {virtualized ? <div ref={headerRef}>{header}</div> : header}
       {empty ? (
         <EmptyStatus state={EmptyStatusState.nodata} description={emptyText} />
       ) : (
         <Skeleton active={skeleton}>
           <div className={itemsClassName} data-testid="paged-list-items">
-            {items.map((item, i) => (
-              <div key={itemKey ? itemKey(item, i) : i} className={styles.item}>
-                {renderItem(item, i)}
-              </div>
-            ))}
+            {virtualized && scroller ? (
+              <VirtualRows scroller={scroller} startMargin={headerHeight}>
+                {rows}
+              </VirtualRows>
+            ) : (
+              rows
+            )}
           </div>
         </Skeleton>
       )}

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { expect, requestBarrier, snap, test, type StandIn } from './fixtures';
+import { asReturningUser, sim } from './navigation-helpers';
+
+interface SimAds {
+  ads: {
+    setScenario(placementId: string, scenario: string): void;
+    skip(placementId?: string): void;
+    close(placementId?: string): void;
+    readonly ads: { kind: string; placementId: string; state: string }[];
+  };
+}
+
+const SPLASH = 'sim:ok#splash-7';
+const INTERSTITIAL = 'sim:ok#home-3';
+
+const ads = (page: Page) => page.evaluate(() => (window.__sim as unknown as SimAds).ads.ads);
+
+/** Waits for a full-screen ad of the placement to show, then ends it as asked. */
+async function endAd(page: Page, placementId: string, how: 'skip' | 'close') {
+  await expect
+    .poll(async () =>
+      (await ads(page)).some((a) => a.placementId === placementId && a.state === 'showing'),
+    )
+    .toBe(true);
+  await page.evaluate(
+    ({ placementId, how }) => (window.__sim as unknown as SimAds).ads[how](placementId),
+    { placementId, how },
+  );
+}
+
+const homeContent = (page: Page) => page.locator('[data-testid="tab-page-home"] ion-content');
+
+/** Scrolls the home page to its end, where the next page is asked for. */
+async function scrollHomeToEnd(page: Page) {
+  await homeContent(page).evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** A logged-in returning user past the splash and the home interstitial, on the tabs. */
+async function enterTabs(page: Page, standIn: StandIn, url = '/') {
+  await asReturningUser(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner');
+  });
+  await page.goto(url);
+  await expect(page.getByTestId('main-splash')).toBeVisible();
+  await endAd(page, SPLASH, 'skip');
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await endAd(page, INTERSTITIAL, 'close');
+}
+
+test.use({ mainAds: true });
+
+test.describe('main shell', () => {
+  test('a returning user sees the splash, then the home tab once the splash ad is skipped', async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => {
+      const shot = () => document.querySelector('[data-testid="main-splash"]') !== null;
+      new MutationObserver(
+        () => shot() && ((window as unknown as { __splashSeen: boolean }).__splashSeen = true),
+      ).observe(document, { subtree: true, childList: true });
+    });
+    await enterTabs(page, standIn);
+    expect(
+      await page.evaluate(() => (window as unknown as { __splashSeen: boolean }).__splashSeen),
+    ).toBe(true);
+    await expect(page.getByTestId('main-tabs')).toHaveAttribute('data-tab', 'home');
+    await expect(page.getByTestId('going-card').first()).toBeVisible();
+    await expect(page.getByTestId('skeleton')).toHaveCount(0);
+    await snap(page, 'main-home');
+    await page.getByTestId('home-new-products').scrollIntoViewIfNeeded();
+    await snap(page, 'main-home-sections');
+    await page.getByTestId('home-sell').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('sell-row').first()).toBeVisible();
+    await snap(page, 'main-home-feed');
+    expect((await standIn.requests('v1/bargain-goods/list')).map((r) => r.query.tagid)).toEqual(
+      expect.arrayContaining(['3', '-1']),
+    );
+  });
+
+  test('a splash placement that fails to load goes straight to the tabs; the clipboard is read only after', async ({
+    page,
+    standIn,
+  }) => {
+    await asReturningUser(page);
+    await page.addInitScript(() => localStorage.setItem('probe-clipboard', '1'));
+    await page.goto('/');
+    await page.evaluate(
+      (p) => (window.__sim as unknown as SimAds).ads.setScenario(p, 'fail-load'),
+      SPLASH,
+    );
+    await expect(page.getByTestId('main-splash')).toBeVisible();
+    await requestBarrier(page, standIn);
+    expect(await standIn.requests('v1/share-command/query')).toHaveLength(0);
+    await expect(page.getByTestId('main-tabs')).toBeVisible();
+    await page.getByTestId('home-sell').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('sell-row').first()).toBeVisible();
+  });
+});
+
+test.describe('main shell tabs', () => {
+  test('"/main?page=user" starts on the mine tab, and a resume brings it back', async ({
+    page,
+    standIn,
+  }) => {
+    await enterTabs(page, standIn, '/main?page=user');
+    await expect(page.getByTestId('main-tabs')).toHaveAttribute('data-tab', 'user');
+    await page.getByTestId('tab-bargain_goods').click();
+    await expect(page.getByTestId('main-tabs')).toHaveAttribute('data-tab', 'bargain_goods');
+    await sim(page, 'pause');
+    await sim(page, 'resume');
+    await expect(page.getByTestId('main-tabs')).toHaveAttribute('data-tab', 'user');
+  });
+
+  test('back on another tab shows home; on home a second back quits', async ({ page, standIn }) => {
+    await enterTabs(page, standIn);
+    await page.getByTestId('tab-bargain_comments').click();
+    await expect(page.getByTestId('main-tabs')).toHaveAttribute('data-tab', 'bargain_comments');
+    await sim(page, 'back');
+    await expect(page.getByTestId('main-tabs')).toHaveAttribute('data-tab', 'home');
+    await expect(page.getByText('再按一次退出')).toHaveCount(0);
+    await sim(page, 'back');
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await sim(page, 'back');
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.__sim as unknown as { app: { exited: boolean } }).app.exited),
+      )
+      .toBe(true);
+  });
+
+  test('a hidden tab hears no resume; the shown home tab reloads its ongoing bargains', async ({
+    page,
+    standIn,
+  }) => {
+    await enterTabs(page, standIn);
+    await expect(page.getByTestId('going-card').first()).toBeVisible();
+    await page.getByTestId('tab-bargain_goods').click();
+    await expect(
+      page.getByTestId('tab-page-bargain_goods').getByTestId('goods-card').first(),
+    ).toBeVisible();
+    await standIn.clearRequests();
+    await sim(page, 'pause');
+    await sim(page, 'resume');
+    await requestBarrier(page, standIn);
+    expect(await standIn.requests('v1/bargain/list')).toHaveLength(0);
+    // The tap on home from another tab reloads them.
+    await page.getByTestId('tab-home').click();
+    await expect.poll(async () => (await standIn.requests('v1/bargain/list')).length).toBe(1);
+    await sim(page, 'pause');
+    await sim(page, 'resume');
+    await expect.poll(async () => (await standIn.requests('v1/bargain/list')).length).toBe(2);
+  });
+
+  test('the goods tab lists the first real category, and another category on a tap', async ({
+    page,
+    standIn,
+  }) => {
+    await enterTabs(page, standIn);
+    await page.getByTestId('tab-bargain_goods').click();
+    await expect(page.getByTestId('goods-cate').first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(
+      page.getByTestId('tab-page-bargain_goods').getByTestId('goods-card').first(),
+    ).toBeVisible();
+    await expect(page.getByTestId('skeleton')).toHaveCount(0);
+    await snap(page, 'main-goods');
+    const first = (await standIn.requests('v1/bargain-goods/list')).filter(
+      (r) =>
+        (r.query.alias === '' && r.query.tagid !== '3') ||
+        (r.query.cid === '0' && r.query.tagid === '3'),
+    );
+    expect(first.length).toBeGreaterThan(0);
+    await standIn.clearRequests();
+    await page.getByTestId('goods-cate').nth(2).click();
+    await expect
+      .poll(async () =>
+        (await standIn.requests('v1/bargain-goods/list')).map((r) => [r.query.cid, r.query.page]),
+      )
+      .toEqual([['2', '1']]);
+    await expect(page.getByTestId('goods-cate').nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('skeleton')).toHaveCount(0);
+    await snap(page, 'main-goods-cate');
+  });
+
+  test('the recommended feed loads page after page on scroll and keeps the page small at 1,000 cards', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(180_000);
+    await enterTabs(page, standIn);
+    await page.getByTestId('home-sell').scrollIntoViewIfNeeded();
+    const pages = async () =>
+      (await standIn.requests('v1/bargain-goods/list')).filter((r) => r.query.tagid === '3').length;
+    for (let asked = 1; asked < 50; asked++) {
+      await expect.poll(pages).toBeGreaterThanOrEqual(asked);
+      await expect(
+        page.locator('[data-testid="tab-page-home"] [data-testid="paged-list-footer"]'),
+      ).not.toHaveAttribute('data-state', 'loading');
+      await scrollHomeToEnd(page);
+    }
+    await expect.poll(pages).toBe(50);
+    const footer = page.locator('[data-testid="tab-page-home"] [data-testid="paged-list-footer"]');
+    await scrollHomeToEnd(page);
+    await expect(footer).toHaveText('-- 到底啦 --');
+    await expect(page.locator('[data-testid="sell-row"][data-index="999"]')).toBeVisible();
+    expect(await page.getByTestId('sell-row').count()).toBeLessThan(40);
+    await snap(page, 'main-home-feed-end');
+  });
+});
