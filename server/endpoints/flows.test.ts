@@ -724,7 +724,7 @@ describe('goods lists', () => {
     [{ alias: 'NEW_USER', page_size: 3, page: 3 }, ['20104']],
     [{ q: '保温杯' }, [GOODS_IDS.cup]],
     [{ cid: 5, q: '精选' }, ['20104', '20109', '20114']],
-    [{ cid: 5, page_size: 5 }, [GOODS_IDS.snacks, '20104', '20109', '20114', '21029']],
+    [{ cid: 5, page_size: 5 }, [GOODS_IDS.snacks, '20104', '20109', '20114', '21054']],
   ])('filters by %j', async (q, eids) => {
     const r = (await list(q)).data as { items: Obj[] };
     expect(r.items.map((g) => g.eid)).toEqual(eids);

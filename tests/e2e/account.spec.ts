@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { BARGAIN_IDS } from '../../server/seed/bargains';
 import { expect, snap, test } from './fixtures';
-import { asReturningUser, expectTop, push, stack, topPage } from './navigation-helpers';
+import {
+  asReturningUser,
+  expectTop,
+  push,
+  stack,
+  toastsShown,
+  topPage,
+} from './navigation-helpers';
 
 const OWNER_TOKEN = 'test-token-owner';
 
@@ -315,7 +322,7 @@ test.describe('about', () => {
     await snap(page, 'about-page');
     await topPage(page).getByTestId('about-clear-cache').click();
     await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByTestId('app-toast')).toHaveText('清除完成');
+    await expect.poll(() => toastsShown(page, '清除完成')).toBe(1);
     await expect
       .poll(async () => bytes((await size.textContent())!))
       .toBeLessThan(before - 290_000);
@@ -469,25 +476,11 @@ test.describe('the small pages', () => {
 
 /** Routes whose pages come from branches still being built. */
 const AWAITED = new Set([
-  '/home',
-  '/login',
-  '/main',
-  '/bargain',
-  '/bargain-goods',
-  '/bargain-goods-new-user',
-  '/bargain-goods-shelves',
-  '/bargain-goods-search',
-  '/bargain-bargain-goods-detail',
-  '/bargain-logs-list',
-  '/bargain-list',
   '/bargain-freecoupon',
   '/bargain-pay',
-  '/bargain-mutual',
   '/bargain-order-list',
-  '/webview',
   '/address-edit',
   '/address-list',
-  '/login-account',
 ]);
 
 // In four parts, so that the parts run side by side.

@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
+import { expectTop, topPage } from './navigation-helpers';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
@@ -65,14 +66,14 @@ test.describe('a returning user', () => {
     await page.addInitScript(() =>
       localStorage.setItem('CapacitorStorage.device_first_open', 'false'),
     );
-    await page.goto('/');
-    await expect(page.getByTestId('placeholder-name')).toHaveText('/main');
+    await page.goto('/probe-a');
+    await expectTop(page, '/probe-a');
   });
 
   test('a CustomDialog takes the focus, keeps Tab inside and gives the focus back', async ({
     page,
   }) => {
-    const opener = page.getByTestId('probe-tap');
+    const opener = topPage(page).getByTestId('probe-tap');
     await opener.focus();
     await custom(page, '确认清除？', { title: '提示', showCancelButton: true });
     const dialog = page.getByRole('dialog', { name: '提示' });

@@ -76,7 +76,7 @@ test.describe('page lifecycle', () => {
     await expect.poll(() => probe(page, below)).toEqual({ start: 1, pageResume: 1, appResume: 1 });
     // Nothing more arrives once the navigation is over (and the exact counts below would show
     // a late one).
-    await expectTop(page, '/welfare');
+    await expectTop(page, '/probe-a');
     expect(await probe(page, below)).toEqual({ start: 1, pageResume: 1, appResume: 1 });
 
     // Uncovered again, the page hears each foreground return once.

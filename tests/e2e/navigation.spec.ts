@@ -125,7 +125,7 @@ test.describe('the page stack', () => {
         () => (window.__sim as unknown as { nav: { current: { args: object } } }).nav.current.args,
       ),
     ).toEqual({});
-    await topPage(page).getByTestId('page-back').click();
+    await topPage(page).getByTestId('login-close').click();
     await expectTop(page, '/main');
     await expect.poll(() => result(page, 'pay')).toBe('(undefined)');
   });

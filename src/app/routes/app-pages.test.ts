@@ -37,29 +37,13 @@ describe('AppPages', () => {
   });
 
   it('shows the placeholder only on the routes whose screens are still being built', () => {
-    // Each of these gets its page from its own branch: the main shell and home,
-    // the bargain and login pages, the task runner and web view, the catalogue
-    // and the order, payment, coupon and address pages.
+    // These get their pages with the order, payment, coupon and address screens.
     expect(AppPages.routes.filter((r) => r.page === PlaceholderPage).map((r) => r.name)).toEqual([
-      '/home',
-      '/login',
-      '/main',
-      '/bargain',
-      '/bargain-goods',
-      '/bargain-goods-new-user',
-      '/bargain-goods-shelves',
-      '/bargain-goods-search',
-      '/bargain-bargain-goods-detail',
-      '/bargain-logs-list',
-      '/bargain-list',
       '/bargain-freecoupon',
       '/bargain-pay',
-      '/bargain-mutual',
       '/bargain-order-list',
-      '/webview',
       '/address-edit',
       '/address-list',
-      '/login-account',
     ]);
   });
 

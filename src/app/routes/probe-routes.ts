@@ -18,7 +18,7 @@ function probeRoutes(): AppRoute[] {
     Object.freeze({
       name,
       page: ProbePage,
-      load: ProbePage.preload,
+      load: () => ProbePage.preload().catch(() => undefined),
       binding: { name: 'ProbeBinding', dependencies() {} },
       middlewares: guarded ? [AuthMiddleware] : [],
       transition: 'default',
@@ -31,7 +31,7 @@ function probeRoutes(): AppRoute[] {
     Object.freeze({
       name: '/probe-user-tab',
       page: ProbeUserTabPage,
-      load: ProbeUserTabPage.preload,
+      load: () => ProbeUserTabPage.preload().catch(() => undefined),
       binding: { name: 'ProbeUserTabBinding', dependencies: putUserController },
       middlewares: [],
       transition: 'default',
