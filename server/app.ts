@@ -8,6 +8,7 @@ import { parse as parseLossless, stringify as stringifyLossless } from 'lossless
 import { getParamsStr, sameDigest, signRequest, type SignBody } from '../src/app/network/signature';
 import { ParamError, type EndpointContext, type UploadedFile } from './api';
 import { buildEndpointTable } from './endpoints';
+import { advanceOrder, expireBargain } from './endpoints/order-admin';
 import { Codes, fail, SIGN_ERROR_MSG, TOKEN_INVALID_MSG, type Envelope } from './envelope';
 import { ServerState } from './state';
 import { agreementPage } from './seed/agreement';
@@ -142,6 +143,18 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return { ok: true };
   });
   app.get('/__admin/state', async () => state.data);
+  // Order steps that only the operators and the courier take: {eid}, and for
+  // a shipment optionally the express number.
+  app.post('/__admin/order-advance', async (req, reply) => {
+    const b = (req.body ?? {}) as { eid?: unknown; express_delivery_no?: unknown };
+    const no = typeof b.express_delivery_no === 'string' ? b.express_delivery_no : undefined;
+    const step = advanceOrder(state, String(b.eid ?? ''), { express_delivery_no: no });
+    return step.ok ? step : reply.code(409).send(step);
+  });
+  app.post('/__admin/bargain-expire', async (req, reply) => {
+    const step = expireBargain(state, String((req.body as { eid?: unknown })?.eid ?? ''));
+    return step.ok ? step : reply.code(409).send(step);
+  });
 
   // ---- the API ----
   const apiHandler = async (req: FastifyRequest, reply: FastifyReply) => {

@@ -10,6 +10,9 @@ export interface StandIn {
   requests(endpoint?: string): Promise<RequestRecord[]>;
   clearRequests(): Promise<void>;
   script(answer: ScriptedAnswer): Promise<void>;
+  /** Moves an order to its next state (succeeded → shipped → received). */
+  advanceOrder(eid: string, expressNo?: string): Promise<void>;
+  expireBargain(eid: string): Promise<void>;
 }
 
 export const test = base.extend<{ standIn: StandIn }, { workerServer: StandIn }>({
@@ -45,6 +48,9 @@ export const test = base.extend<{ standIn: StandIn }, { workerServer: StandIn }>
           ).requests,
         clearRequests: async () => void (await admin('DELETE', 'requests')),
         script: async (answer) => void (await admin('POST', 'script', answer)),
+        advanceOrder: async (eid, expressNo) =>
+          void (await admin('POST', 'order-advance', { eid, express_delivery_no: expressNo })),
+        expireBargain: async (eid) => void (await admin('POST', 'bargain-expire', { eid })),
       });
       await app.close();
     },

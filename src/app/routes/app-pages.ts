@@ -1,4 +1,9 @@
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
+import { AddressEditBinding } from '../modules/address-edit/binding';
+import { AddressListBinding } from '../modules/address-list/binding';
+import { BargainFreecouponBinding } from '../modules/bargain-freecoupon/binding';
+import { BargainOrderListBinding } from '../modules/bargain-order-list/binding';
+import { BargainPayBinding } from '../modules/bargain-pay/binding';
 import { BargainCommentsBinding } from '../modules/bargain-comments/binding';
 import { BargainCommentsGoodsBinding } from '../modules/bargain-comments-goods/binding';
 import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding';
@@ -32,6 +37,11 @@ const BargainCommentsSubmitView = lazyPage(() => import('../modules/bargain-comm
 const FeedbackView = lazyPage(() => import('../modules/feedback/view'));
 const UserInfoView = lazyPage(() => import('../modules/user-info/view'));
 const BargainTaskAdView = lazyPage(() => import('../modules/bargain-task-ad/view'));
+const BargainFreecouponView = lazyPage(() => import('../modules/bargain-freecoupon/view'));
+const BargainPayView = lazyPage(() => import('../modules/bargain-pay/view'));
+const BargainOrderListView = lazyPage(() => import('../modules/bargain-order-list/view'));
+const AddressEditView = lazyPage(() => import('../modules/address-edit/view'));
+const AddressListView = lazyPage(() => import('../modules/address-list/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -94,10 +104,18 @@ const routes: readonly AppRoute[] = Object.freeze([
     binding: BargainCommentsSubmitBinding,
     guard: login,
   }),
-  route('/bargain-freecoupon', { binding: 'BargainFreecouponBinding', guard: login }),
-  route('/bargain-pay', { binding: 'BargainPayBinding', guard: login }),
+  route('/bargain-freecoupon', {
+    page: BargainFreecouponView,
+    binding: BargainFreecouponBinding,
+    guard: login,
+  }),
+  route('/bargain-pay', { page: BargainPayView, binding: BargainPayBinding, guard: login }),
   route('/bargain-mutual', { binding: 'BargainMutualBinding', guard: login }),
-  route('/bargain-order-list', { binding: 'BargainOrderListBinding', guard: login }),
+  route('/bargain-order-list', {
+    page: BargainOrderListView,
+    binding: BargainOrderListBinding,
+    guard: login,
+  }),
   route('/webview', { binding: 'WebviewBinding', transition: 'none' }),
   route('/about', { binding: 'AboutBinding' }),
   route('/document', { binding: 'DocumentBinding' }),
@@ -105,8 +123,8 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/feedback', { page: FeedbackView, binding: FeedbackBinding, guard: login }),
   route('/router', { binding: 'RouterBinding' }),
   route('/settings', { binding: 'SettingsBinding', guard: login }),
-  route('/address-edit', { binding: 'AddressEditBinding', guard: login }),
-  route('/address-list', { binding: 'AddressListBinding', guard: login }),
+  route('/address-edit', { page: AddressEditView, binding: AddressEditBinding, guard: login }),
+  route('/address-list', { page: AddressListView, binding: AddressListBinding, guard: login }),
   route('/login-account', { binding: 'LoginAccountBinding' }),
   route('/user-account', { binding: 'UserAccountBinding', guard: login }),
   route('/user-cancellation', { binding: 'UserCancellationBinding', guard: login }),

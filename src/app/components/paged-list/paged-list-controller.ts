@@ -62,9 +62,17 @@ export abstract class PagedListController<T> {
   private loadRun: Promise<IndicatorState> | undefined;
   // A refresh that starts while a load-more is out makes that answer stale.
   private generation = 0;
+  private readonly usesSkeleton: boolean;
+  private readonly emptyPageShowsList: boolean;
 
-  constructor(options: { skeleton?: boolean } = {}) {
+  /**
+   * `emptyPageShowsList`: a first page answered 0 without items shows an
+   * empty list (that can be pulled down) rather than the empty state.
+   */
+  constructor(options: { skeleton?: boolean; emptyPageShowsList?: boolean } = {}) {
     this.skeleton = options.skeleton ?? true;
+    this.usesSkeleton = this.skeleton;
+    this.emptyPageShowsList = options.emptyPageShowsList ?? false;
     this.items = this.skeleton ? this.createSkeleton() : [];
     makeObservable<PagedListController<T>, 'applyFirstPage'>(this, {
       items: observableShallow,
@@ -100,10 +108,30 @@ export abstract class PagedListController<T> {
 
   /** Loads page 1 again; a refresh already running is joined, not repeated. */
   onRefresh(): Promise<IndicatorState> {
-    this.refreshRun ??= this.runRefresh().finally(() => {
-      this.refreshRun = undefined;
+    return (this.refreshRun ??= this.startRefresh());
+  }
+
+  /**
+   * Starts over from page 1 under the skeleton, as for another query (a tab
+   * switch): the answers of requests already out are dropped.
+   */
+  restart(): Promise<IndicatorState> {
+    runInAction(() => {
+      this.skeleton = this.usesSkeleton;
+      this.items = this.usesSkeleton ? this.createSkeleton() : [];
+      this.empty = false;
+      this.pagination = undefined;
+      this.loadState = 'idle';
     });
+    this.refreshRun = this.startRefresh();
     return this.refreshRun;
+  }
+
+  private startRefresh(): Promise<IndicatorState> {
+    const run: Promise<IndicatorState> = this.runRefresh().finally(() => {
+      if (this.refreshRun === run) this.refreshRun = undefined;
+    });
+    return run;
   }
 
   /** Loads the next page, or ends as no-more without a request. */
@@ -124,6 +152,7 @@ export abstract class PagedListController<T> {
     try {
       answer = await this.fetchPage(1);
     } catch (error) {
+      if (generation !== this.generation) return this.refreshState;
       this.onCallFailure(error);
       runInAction(() => {
         // Without anything to show, the list says so instead of staying blank.
@@ -155,7 +184,7 @@ export abstract class PagedListController<T> {
     const items = answer.data?.items ?? [];
     this.items = items;
     this.pagination = answer.data?.pagination ?? lastPage(1);
-    this.empty = items.length === 0;
+    this.empty = items.length === 0 && !this.emptyPageShowsList;
     this.refreshState = 'success';
   }
 
@@ -192,7 +221,7 @@ export abstract class PagedListController<T> {
     runInAction(() => {
       this.items = [...this.items, ...(answer.data?.items ?? [])];
       this.pagination = answer.data?.pagination ?? lastPage(page);
-      this.empty = this.items.length === 0;
+      this.empty = this.items.length === 0 && !this.emptyPageShowsList;
       this.loadState = 'success';
     });
     return 'success';
