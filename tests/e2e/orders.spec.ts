@@ -113,7 +113,9 @@ test.describe('deposit payment', () => {
     await setPayAnswer(page, -2);
     await topPage(page).getByTestId('pay-confirm').click();
     await expect(toast(page)).toHaveText('取消支付');
-    await expect.poll(async () => (await standIn.requests('v1/bargain-goods/deposit-cancel')).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.requests('v1/bargain-goods/deposit-cancel')).length)
+      .toBe(1);
     const [confirmReq] = await standIn.requests('v1/bargain-goods/deposit-confirm');
     expect(confirmReq).toBeTruthy();
     expect(await standIn.requests('v1/bargain-goods/deposit-complete')).toHaveLength(0);
@@ -213,7 +215,11 @@ test.describe('addresses', () => {
     await snap(page, 'orders-address-pick');
     await topPage(page).locator('[data-aid="2"]').getByTestId('address-use').click();
     await expectTop(page, '/main');
-    expect(await result(page, 'pick')).toMatchObject({ aid: 2, full_name: '李四', area: '广东省深圳市南山区' });
+    expect(await result(page, 'pick')).toMatchObject({
+      aid: 2,
+      full_name: '李四',
+      area: '广东省深圳市南山区',
+    });
 
     await push(page, '/address-list', { use: true }, 'back');
     await expectTop(page, '/address-list');

@@ -179,9 +179,12 @@ describe('PagedListController', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('an empty first page with emptyPageShowsList %s shows the empty state: %s', async (opt, empty) => {
-    const list = new ScriptedList([page([], 1, 1)], { emptyPageShowsList: opt });
-    await list.onRefresh();
-    expect(list.empty).toBe(empty);
-  });
+  ])(
+    'an empty first page with emptyPageShowsList %s shows the empty state: %s',
+    async (opt, empty) => {
+      const list = new ScriptedList([page([], 1, 1)], { emptyPageShowsList: opt });
+      await list.onRefresh();
+      expect(list.empty).toBe(empty);
+    },
+  );
 });
