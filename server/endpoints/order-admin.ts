@@ -1,7 +1,7 @@
 import type { ServerState } from '../state';
 import { chinaTime, HOUR } from '../seed/time';
 import type { SeedBargain } from '../seed/types';
-import { findBargain } from './bargain';
+import { findBargain, succeedBargain } from './bargain';
 import { remainOf } from './views';
 
 /** What an admin step did: the order's new tab, or why it could not move. */
@@ -23,16 +23,7 @@ export function advanceOrder(
   if (!b || b.cancelled) return { ok: false, error: 'no such order' };
   if (b.status === 1 && b.bargain_status === 1) {
     b.cut = b.knife_number;
-    b.finish_time = chinaTime(now);
-    b.bargain_order_type = 2;
-    if (b.address) {
-      b.bargain_status = 4;
-      b.express_status = 2;
-      b.info_tip = '砍价成功，商品将在48小时内发货';
-    } else {
-      b.bargain_status = 3;
-      b.info_tip = '砍价成功，请尽快填写收货地址';
-    }
+    succeedBargain(b, now);
     return done(b);
   }
   if (b.bargain_status === 4) {

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { WechatResponse } from '../../../platform/wechat';
 import type { Result } from '../../network/result/result';
-import type { WechatPayParams } from '../../services/wechat-service';
+import { WechatService, type WechatPayParams } from '../../services/wechat-service';
 import { logger } from '../../utils/logger';
 import { showCustomDialog } from '../dialog/custom-dialog';
 import { dialogLayer, type DialogLayer, type LoadingOptions } from '../dialog/dialog-layer';
@@ -53,6 +53,12 @@ export interface WechatPayDeps {
   layer?: Pick<DialogLayer, 'showLoading' | 'dismissLoading' | 'dismiss' | 'toast'>;
   /** Offers to confirm a paid order again; true when the user asks for it. */
   askReconfirm?: () => Promise<boolean>;
+}
+
+/** The app's WeChat service as a pay flow's door to WeChat. */
+export function appWechatPay(): WechatPayDeps {
+  const wechat = WechatService.to();
+  return { pay: (order) => wechat.pay(order), onResponse: (l) => wechat.onResponse(l) };
 }
 
 /** The text form of a value WeChat wants as text; numbers and big integers alike. */

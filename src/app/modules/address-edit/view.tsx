@@ -1,5 +1,6 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { BottomBarButton } from '../../components/bottom-bar-button/bottom-bar-button';
 import { showRegionPicker } from '../../components/region-picker/region-picker';
 import { PageBar } from '../../routes/page-bar';
 import { useController, usePageRoute } from '../../routes/page-context';
@@ -74,17 +75,12 @@ export const AddressEditView = observer(function AddressEditView() {
           </label>
         </div>
       </IonContent>
-      <IonFooter className={styles.bottom}>
-        <button
-          type="button"
-          className={styles.save}
-          data-testid="address-save"
-          disabled={controller.saving}
-          onClick={() => void controller.onAddressSubmit()}
-        >
-          保存
-        </button>
-      </IonFooter>
+      <BottomBarButton
+        text="保存"
+        testId="address-save"
+        disabled={controller.saving}
+        onTap={() => void controller.onAddressSubmit()}
+      />
     </>
   );
 });

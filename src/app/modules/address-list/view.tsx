@@ -1,7 +1,5 @@
 import {
   IonContent,
-  IonFooter,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
   type RefresherEventDetail,
@@ -9,6 +7,7 @@ import {
 import { addCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { usePageLifecycle } from '../../common/lifecycle/hooks';
+import { BottomBarButton } from '../../components/bottom-bar-button/bottom-bar-button';
 import { assetUrl } from '../../components/empty-status/empty-status';
 import type { UserAddress } from '../../models';
 import { PageBar } from '../../routes/page-bar';
@@ -127,17 +126,12 @@ export const AddressListView = observer(function AddressListView() {
           </>
         )}
       </IonContent>
-      <IonFooter className={styles.bottom}>
-        <button
-          type="button"
-          className={styles.add}
-          data-testid="address-add"
-          onClick={() => void controller.onAdd()}
-        >
-          <IonIcon icon={addCircle} className={styles.addIcon} />
-          添加收货地址
-        </button>
-      </IonFooter>
+      <BottomBarButton
+        text="添加收货地址"
+        icon={addCircle}
+        testId="address-add"
+        onTap={() => void controller.onAdd()}
+      />
     </>
   );
 });

@@ -1,7 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CustomDialog, showCustomDialog } from '../../components/dialog/custom-dialog';
 import { dialogLayer, type DialogLayer } from '../../components/dialog/dialog-layer';
-import { WechatPayFlow, type WechatPayDeps } from '../../components/wechat-pay/wechat-pay-flow';
+import {
+  appWechatPay,
+  WechatPayFlow,
+  type WechatPayDeps,
+} from '../../components/wechat-pay/wechat-pay-flow';
 import {
   BargainFreecoupon,
   BargainFreecouponPack,
@@ -11,7 +15,6 @@ import type { Result } from '../../network/result/result';
 import { ApiService } from '../../network/service/api-service';
 import type { RouteArgs } from '../../routes/navigation';
 import { argText } from '../../routes/route-name';
-import { WechatService } from '../../services/wechat-service';
 import { logger } from '../../utils/logger';
 
 export const LOGIN_FIRST_TEXT = '请登录后尝试';
@@ -37,11 +40,6 @@ export interface FreecouponDeps {
   layer?: Pick<DialogLayer, 'toast'>;
   showMessage?: (message: string) => void;
   askUse?: () => Promise<boolean>;
-}
-
-function wechatOfApp(): WechatPayDeps {
-  const wechat = WechatService.to();
-  return { pay: (order) => wechat.pay(order), onResponse: (l) => wechat.onResponse(l) };
 }
 
 /** "免砍券": coupons on sale for one bargain, bought with WeChat Pay, and the user's own. */
@@ -90,7 +88,7 @@ export class BargainFreecouponController {
           this.deps.showMessage(answer.msg);
         },
       },
-      deps.wechat ?? wechatOfApp(),
+      deps.wechat ?? appWechatPay(),
     );
     makeObservable(this, {
       freecouponList: observableRef,

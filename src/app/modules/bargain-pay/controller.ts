@@ -3,6 +3,7 @@ import { CustomDialog } from '../../components/dialog/custom-dialog';
 import { dialogLayer, type DialogLayer } from '../../components/dialog/dialog-layer';
 import {
   PAY_FAILED_TEXT,
+  appWechatPay,
   WechatPayFlow,
   type WechatPayDeps,
 } from '../../components/wechat-pay/wechat-pay-flow';
@@ -15,7 +16,6 @@ import type { Result } from '../../network/result/result';
 import { ApiService } from '../../network/service/api-service';
 import { navigation, type RouteArgs } from '../../routes/navigation';
 import { argText } from '../../routes/route-name';
-import { WechatService } from '../../services/wechat-service';
 import { logger } from '../../utils/logger';
 
 export const NO_ADDRESS_TEXT = '请填写收货地址';
@@ -44,11 +44,6 @@ export interface BargainPayDeps {
   /** A dialog with one "确定" that neither a mask tap nor back closes. */
   showBlocking?: (message: string, onConfirm: () => void) => void;
   pickAddress?: () => Promise<UserAddress | undefined>;
-}
-
-function wechatOfApp(): WechatPayDeps {
-  const wechat = WechatService.to();
-  return { pay: (order) => wechat.pay(order), onResponse: (l) => wechat.onResponse(l) };
 }
 
 /** The deposit checkout: address, goods and amounts, and "确认支付" through WeChat Pay. */
@@ -108,7 +103,7 @@ export class BargainPayController {
             void navigation.replace('/bargain-order-list', { active: 2 });
           }),
       },
-      deps.wechat ?? wechatOfApp(),
+      deps.wechat ?? appWechatPay(),
     );
     makeObservable(this, {
       depositDetail: observableRef,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DoubleExt } from '../../common/extension/double-ext';
 import { StringExt } from '../../common/extension/string-ext';
 import { IconFont, IconNames } from '../../components/iconfont/icon-font';
+import { SkuChip } from '../../components/sku-chip/sku-chip';
 import { NetworkImage } from '../../components/image/network-image';
 import type { BargainGoodsDepositDetail, UserAddress } from '../../models';
 import { navigation } from '../../routes/navigation';
@@ -67,7 +68,7 @@ function BargainPayDetail({ detail }: { detail: BargainGoodsDepositDetail }) {
         <NetworkImage src={detail.pic_url ?? ''} className={styles.picture} radius={6} />
         <div className={styles.goodsText}>
           <div className={styles.title}>{detail.title}</div>
-          {detail.sku_name && <span className={styles.sku}>{detail.sku_name}</span>}
+          <SkuChip name={detail.sku_name} />
           <div className={styles.price}>
             ¥<b>{amount(detail.price)}</b>
           </div>

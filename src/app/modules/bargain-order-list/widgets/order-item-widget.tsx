@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { CustomDialog } from '../../../components/dialog/custom-dialog';
 import { Countdown } from '../../../components/countdown/countdown';
 import { timeLeftUntil } from '../../../components/countdown/countdown-time';
+import { SkuChip } from '../../../components/sku-chip/sku-chip';
 import { NetworkImage } from '../../../components/image/network-image';
 import type { BargainOrder } from '../../../models';
 import { navigation } from '../../../routes/navigation';
@@ -99,7 +100,7 @@ export const OrderItemWidget = observer(function OrderItemWidget({
               <div className={styles.title} onClick={openBargain}>
                 {order.title}
               </div>
-              {order.sku_name !== '' && <span className={styles.sku}>{order.sku_name}</span>}
+              <SkuChip name={order.sku_name} />
             </>
           )}
           <div className={styles.buttons}>
