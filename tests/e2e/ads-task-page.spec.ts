@@ -57,7 +57,11 @@ async function taskCalls(
 }
 
 test.describe('the ad task page', () => {
-  test.beforeEach(async ({ page }) => openApp(page));
+  // The app-wide notice comes five seconds after start and would cover the longer runs.
+  test.beforeEach(async ({ page, standIn }) => {
+    await standIn.script({ path: 'v1/notice/query', code: 10004, msg: '暂无公告', times: 5 });
+    await openApp(page);
+  });
 
   test("a rewarded video watched to its reward finishes the task with the reward's trans id", async ({
     page,
