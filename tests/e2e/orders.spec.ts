@@ -3,6 +3,9 @@ import { expect, snap, test, type StandIn } from './fixtures';
 import { asReturningUser, expectTop, push, result, topPage } from './navigation-helpers';
 
 /** A returning user logged in as the seed's owner; no app-wide notice covers the pages. */
+// Unused scripted answers would reach the next test of this worker that does not reset the server.
+test.afterEach(async ({ standIn }) => standIn.reset());
+
 test.beforeEach(async ({ page, standIn }) => {
   await standIn.script({ path: 'v1/notice/query', code: 10004, msg: '暂无公告', times: 5 });
   await asReturningUser(page);
