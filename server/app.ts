@@ -8,6 +8,7 @@ import { parse as parseLossless } from 'lossless-json';
 import { ParamError, type EndpointContext, type UploadedFile } from './api';
 import { buildEndpointTable } from './endpoints';
 import { expireBargain } from './endpoints/bargain';
+import { advanceOrder, expireBargain as expireOrderBargain } from './endpoints/order-admin';
 import { Codes, fail, SIGN_ERROR_MSG, TOKEN_INVALID_MSG, type Envelope } from './envelope';
 import { ServerState } from './state';
 import { agreementPage } from './seed/agreement';
@@ -179,6 +180,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.delete('/__admin/update', async () => {
     state.data.appUpdate = { ...state.data.appUpdate, version_code: 1, version_name: '1.0.0' };
     return { ok: true };
+  });
+
+  // Order steps that only the operators and the courier take: {eid}, and for
+  // a shipment optionally the express number.
+  app.post('/__admin/order-advance', async (req, reply) => {
+    const b = (req.body ?? {}) as { eid?: unknown; express_delivery_no?: unknown };
+    const no = typeof b.express_delivery_no === 'string' ? b.express_delivery_no : undefined;
+    const step = advanceOrder(state, String(b.eid ?? ''), { express_delivery_no: no });
+    return step.ok ? step : reply.code(409).send(step);
+  });
+  app.post('/__admin/bargain-expire', async (req, reply) => {
+    const step = expireOrderBargain(state, String((req.body as { eid?: unknown })?.eid ?? ''));
+    return step.ok ? step : reply.code(409).send(step);
   });
 
   // ---- the API ----

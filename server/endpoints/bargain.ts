@@ -500,19 +500,22 @@ export function cutBargain(
     knife_number: amount,
     create_time: chinaTime(now),
   });
-  if (remainOf(b) <= 0) {
-    b.finish_time = chinaTime(now);
-    b.bargain_order_type = 2;
-    if (b.address) {
-      b.bargain_status = 4;
-      b.express_status = 2;
-      b.info_tip = '砍价成功，商品将在48小时内发货';
-    } else {
-      b.bargain_status = 3;
-      b.info_tip = '砍价成功，请尽快填写收货地址';
-    }
-  }
+  if (remainOf(b) <= 0) succeedBargain(b, now);
   return amount;
+}
+
+/** A bargain with nothing left: it wants an address, unless a paid deposit already brought one. */
+export function succeedBargain(b: SeedBargain, now: number): void {
+  b.finish_time = chinaTime(now);
+  b.bargain_order_type = 2;
+  if (b.address) {
+    b.bargain_status = 4;
+    b.express_status = 2;
+    b.info_tip = '砍价成功，商品将在48小时内发货';
+  } else {
+    b.bargain_status = 3;
+    b.info_tip = '砍价成功，请尽快填写收货地址';
+  }
 }
 
 function proveOf(state: ServerState, b: SeedBargain, viewer: SeedUser) {

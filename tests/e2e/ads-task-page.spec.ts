@@ -58,7 +58,14 @@ async function taskCalls(
 }
 
 test.describe('the ad task page', () => {
-  test.beforeEach(async ({ page }) => openApp(page));
+  // The app-wide notice comes five seconds after start and would cover the longer runs.
+  // Unused scripted answers would reach the next test of this worker that does not reset the server.
+  test.afterEach(async ({ standIn }) => standIn.reset());
+
+  test.beforeEach(async ({ page, standIn }) => {
+    await standIn.script({ path: 'v1/notice/query', code: 10004, msg: '暂无公告', times: 5 });
+    await openApp(page);
+  });
 
   test("a rewarded video watched to its reward finishes the task with the reward's trans id", async ({
     page,

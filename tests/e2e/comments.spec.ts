@@ -3,8 +3,15 @@ import type { SimPicture } from '../../src/platform/media/web';
 import { expect, snap, test, type StandIn } from './fixtures';
 import { asReturningUser, expectTop, push, topPage } from './navigation-helpers';
 
-/** A returning user logged in as the seed's owner (the token the server knows). */
-test.beforeEach(async ({ page }) => {
+/**
+ * A returning user logged in as the seed's owner (the token the server knows);
+ * the app-wide notice, five seconds after start, would cover the longer runs.
+ */
+// Unused scripted answers would reach the next test of this worker that does not reset the server.
+test.afterEach(async ({ standIn }) => standIn.reset());
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.script({ path: 'v1/notice/query', code: 10004, msg: '暂无公告', times: 5 });
   await asReturningUser(page);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner');

@@ -20,6 +20,9 @@ export interface StandIn {
   removeAd(placement: string): Promise<void>;
   /** The update check offers nothing. */
   removeUpdate(): Promise<void>;
+  /** Moves an order to its next state (succeeded → shipped → received). */
+  advanceOrder(eid: string, expressNo?: string): Promise<void>;
+  expireBargain(eid: string): Promise<void>;
 }
 
 export const test = base.extend<
@@ -96,6 +99,9 @@ export const test = base.extend<
         removeUpdate: async () => void (await admin('DELETE', 'update')),
         removeAd: async (placement) =>
           void (await admin('DELETE', `ads/${encodeURIComponent(placement)}`)),
+        advanceOrder: async (eid, expressNo) =>
+          void (await admin('POST', 'order-advance', { eid, express_delivery_no: expressNo })),
+        expireBargain: async (eid) => void (await admin('POST', 'bargain-expire', { eid })),
       });
       await app.close();
       await new Promise((r) => foreign.server.close(r));

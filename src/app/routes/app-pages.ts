@@ -1,4 +1,9 @@
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
+import { AddressEditBinding } from '../modules/address-edit/binding';
+import { AddressListBinding } from '../modules/address-list/binding';
+import { BargainFreecouponBinding } from '../modules/bargain-freecoupon/binding';
+import { BargainOrderListBinding } from '../modules/bargain-order-list/binding';
+import { BargainPayBinding } from '../modules/bargain-pay/binding';
 import { BargainCommentsGoodsBinding } from '../modules/bargain-comments-goods/binding';
 import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding';
 import { BargainCommentsSubmitBinding } from '../modules/bargain-comments-submit/binding';
@@ -95,6 +100,11 @@ const LoginAccountView = lazyPage(() => import('../modules/login-account/view'))
 const MainView = lazyPage(() => import('../modules/main/view'));
 const HomePage = lazyPage(() => import('../modules/home/view'));
 const BargainGoodsPage = lazyPage(() => import('../modules/bargain-goods/view'));
+const BargainFreecouponView = lazyPage(() => import('../modules/bargain-freecoupon/view'));
+const BargainPayView = lazyPage(() => import('../modules/bargain-pay/view'));
+const BargainOrderListView = lazyPage(() => import('../modules/bargain-order-list/view'));
+const AddressEditView = lazyPage(() => import('../modules/address-edit/view'));
+const AddressListView = lazyPage(() => import('../modules/address-list/view'));
 
 interface RouteSpec {
   page?: PageComponent;
@@ -178,14 +188,22 @@ const routes: readonly AppRoute[] = Object.freeze([
     binding: BargainCommentsSubmitBinding,
     guard: login,
   }),
-  route('/bargain-freecoupon', { binding: 'BargainFreecouponBinding', guard: login }),
-  route('/bargain-pay', { binding: 'BargainPayBinding', guard: login }),
+  route('/bargain-freecoupon', {
+    page: BargainFreecouponView,
+    binding: BargainFreecouponBinding,
+    guard: login,
+  }),
+  route('/bargain-pay', { page: BargainPayView, binding: BargainPayBinding, guard: login }),
   route('/bargain-mutual', {
     page: BargainMutualView,
     binding: BargainMutualBinding,
     guard: login,
   }),
-  route('/bargain-order-list', { binding: 'BargainOrderListBinding', guard: login }),
+  route('/bargain-order-list', {
+    page: BargainOrderListView,
+    binding: BargainOrderListBinding,
+    guard: login,
+  }),
   route('/webview', { page: WebviewView, binding: WebviewBinding, transition: 'none' }),
   route('/about', { page: AboutView, binding: AboutBinding }),
   route('/document', { page: DocumentView, binding: DocumentBinding }),
@@ -193,8 +211,8 @@ const routes: readonly AppRoute[] = Object.freeze([
   route('/feedback', { page: FeedbackView, binding: FeedbackBinding, guard: login }),
   route('/router', { page: RouterView, binding: RouterBinding }),
   route('/settings', { page: SettingsView, binding: SettingsBinding, guard: login }),
-  route('/address-edit', { binding: 'AddressEditBinding', guard: login }),
-  route('/address-list', { binding: 'AddressListBinding', guard: login }),
+  route('/address-edit', { page: AddressEditView, binding: AddressEditBinding, guard: login }),
+  route('/address-list', { page: AddressListView, binding: AddressListBinding, guard: login }),
   route('/login-account', { page: LoginAccountView, binding: LoginAccountBinding }),
   route('/user-account', {
     page: UserAccountView,

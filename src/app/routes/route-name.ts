@@ -1,6 +1,12 @@
 /** Route arguments: a map keyed by texts. Arguments from links and URLs are texts. */
 export type RouteArgs = Record<string, unknown>;
 
+/** A route argument that the page reads as text: its text form, empty when absent. */
+export function argText(args: RouteArgs, key: string): string {
+  const value = args[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
 function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);

@@ -24,7 +24,7 @@ function fakeSdk(installed: boolean | 'no answer' = true) {
     register: vi.fn(async () => ({ registered: true })),
     isInstalled: vi.fn(async () => (installed === 'no answer' ? {} : { installed })),
     auth: sent,
-    pay: sent,
+    pay: vi.fn(sent),
     shareText: vi.fn(sent),
     shareWebpage: vi.fn(sent),
     shareMiniProgram: vi.fn(sent),
@@ -81,7 +81,8 @@ type SentMethod =
   | 'shareWebpage'
   | 'shareMiniProgram'
   | 'launchMiniProgram'
-  | 'openCustomerServiceChat';
+  | 'openCustomerServiceChat'
+  | 'pay';
 
 describe('WechatService requests', () => {
   it.each<[string, (s: WechatService) => Promise<void>, SentMethod, object]>([
@@ -134,6 +135,29 @@ describe('WechatService requests', () => {
       (s) => s.launchMiniProgram(undefined, 'gh_parcel'),
       'launchMiniProgram',
       { userName: 'gh_parcel', miniProgramType: 0 },
+    ],
+    [
+      'a payment hands WeChat the order, "package" as the SDK names it',
+      (s) =>
+        s.pay({
+          appId: 'wx1',
+          partnerId: '19',
+          prepayId: 'wx-p',
+          nonceStr: 'n',
+          timeStamp: '17',
+          package: 'Sign=WXPay',
+          sign: 's',
+        }),
+      'pay',
+      {
+        appId: 'wx1',
+        partnerId: '19',
+        prepayId: 'wx-p',
+        nonceStr: 'n',
+        timeStamp: '17',
+        packageValue: 'Sign=WXPay',
+        sign: 's',
+      },
     ],
     [
       'plain text goes to a chat',

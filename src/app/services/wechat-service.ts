@@ -39,6 +39,17 @@ export function wechatSettingsOfBuild(): WechatSettings {
 
 const RELEASE = 0;
 
+/** A WeChat Pay order as the server signed it; every value a text. */
+export interface WechatPayParams {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  package: string;
+  sign: string;
+}
+
 /**
  * The app's door to WeChat. Every operation completes when WeChat has taken
  * the request; what the user then did arrives on the response stream. SDK
@@ -131,6 +142,19 @@ export class WechatService {
   /** Asks WeChat for a login code; it comes back on the response stream with `state`. */
   async auth(scope: string, state: string): Promise<void> {
     await this.plugin.auth({ scope, state });
+  }
+
+  /** Hands a payment order to WeChat Pay; the outcome comes on the response stream. */
+  async pay(order: WechatPayParams): Promise<void> {
+    await this.plugin.pay({
+      appId: order.appId,
+      partnerId: order.partnerId,
+      prepayId: order.prepayId,
+      nonceStr: order.nonceStr,
+      timeStamp: order.timeStamp,
+      packageValue: order.package,
+      sign: order.sign,
+    });
   }
 
   async openCustomerServiceChat(): Promise<void> {

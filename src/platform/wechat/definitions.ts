@@ -58,6 +58,7 @@ export interface WechatAuthOptions {
 }
 
 export interface WechatPayOptions {
+  appId: string;
   partnerId: string;
   prepayId: string;
   nonceStr: string;
@@ -78,6 +79,8 @@ export interface WechatResponse {
   state?: string;
   /** launchMiniProgram: the text the mini program hands back. */
   extMsg?: string;
+  /** pay: the prepay id of the order this answer is about. */
+  prepayId?: string;
 }
 
 export interface WechatPlugin {

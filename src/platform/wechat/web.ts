@@ -28,7 +28,10 @@ function loadInstalled(): boolean {
   return sessionStorage.getItem(STORE_KEY) !== 'false';
 }
 
-const sim = { installed: loadInstalled() };
+const sim: { installed: boolean; payAnswer: number | null } = {
+  installed: loadInstalled(),
+  payAnswer: null,
+};
 const instances = new Set<WechatWeb>();
 
 export class WechatWeb extends WebPlugin implements WechatPlugin {
@@ -55,8 +58,14 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     return this.send('auth', options);
   }
 
-  pay(options: WechatPayOptions) {
-    return this.send('pay', options);
+  async pay(options: WechatPayOptions): Promise<{ sent: boolean }> {
+    const sent = await this.send('pay', options);
+    const errCode = sim.payAnswer;
+    // The user "returns" from WeChat in a later turn, as on a phone.
+    if (errCode !== null) {
+      setTimeout(() => this.respond({ type: 'pay', errCode, prepayId: options.prepayId }), 0);
+    }
+    return sent;
   }
 
   shareText(options: WechatShareTextOptions) {
@@ -104,6 +113,14 @@ registerSimControls(
     get installed(): boolean {
       return sim.installed;
     },
+    /**
+     * How WeChat answers every payment from now on, by itself: 0 paid, -2
+     * cancelled, another code failed; null (the default) answers nothing, so
+     * a test answers with `respond`.
+     */
+    setPayAnswer(errCode: number | null) {
+      sim.payAnswer = errCode === null ? null : Number(errCode);
+    },
     /** Delivers an answer on the SDK's response stream, as WeChat does when the user returns. */
     respond(response: WechatResponse) {
       simRecord('wechat', 'respond', response);
@@ -112,6 +129,7 @@ registerSimControls(
   },
   () => {
     sim.installed = true;
+    sim.payAnswer = null;
     if (simEnabled && typeof sessionStorage !== 'undefined') sessionStorage.removeItem(STORE_KEY);
   },
 );

@@ -220,6 +220,26 @@ describe('PagedListController', () => {
     expect(await list.onLoadMore()).toBe('noMore');
     expect(list.asked).toEqual([1]);
   });
+
+  it('restart drops the answers of the query it replaced, failures included', async () => {
+    let releaseOk!: (a: PageAnswer<Row>) => void;
+    let releaseFail!: (e: Error) => void;
+    const slowOk = new Promise<PageAnswer<Row>>((r) => (releaseOk = r));
+    const slowFail = new Promise<PageAnswer<Row>>((_r, j) => (releaseFail = j));
+    const list = new ScriptedList([slowOk, slowFail, page([9], 1, 1)]);
+    const first = list.onRefresh();
+    const second = list.restart();
+    const third = list.restart();
+    expect(list.skeleton).toBe(true);
+    expect(ids(list)).toEqual([-1, -2, -3]);
+    await third;
+    releaseOk(page([1], 1, 1));
+    releaseFail(new Error('offline'));
+    await Promise.all([first, second]);
+    expect(ids(list)).toEqual([9]);
+    expect(list.empty).toBe(false);
+    expect(list.asked).toEqual([1, 1, 1]);
+  });
 });
 
 describe('what each list picks for failures and empty pages', () => {

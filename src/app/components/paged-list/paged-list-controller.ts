@@ -207,6 +207,7 @@ export abstract class PagedListController<T> {
     try {
       answer = await this.fetchPage(1);
     } catch (error) {
+      if (generation !== this.generation) return this.refreshState;
       this.onCallFailure(error);
       if (generation !== this.generation) return this.refreshState;
       runInAction(() => {
