@@ -12,7 +12,7 @@ const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\
  * Modules of chunks the first screen cannot do without, which the page
  * otherwise finds only one after another: the stored preferences (read
  * before anything is drawn) and the page a returning user opens on, "/main"
- * (a placeholder today: point this at the shell's module once it lands).
+ * (the main shell).
  * A launch fetches them at once, beside the entry.
  */
 const FIRST_SCREEN = [

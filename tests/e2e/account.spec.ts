@@ -474,19 +474,10 @@ test.describe('the small pages', () => {
   });
 });
 
-/** Routes whose pages come from branches still being built. */
-const AWAITED = new Set([
-  '/bargain-freecoupon',
-  '/bargain-pay',
-  '/bargain-order-list',
-  '/address-edit',
-  '/address-list',
-]);
-
 // In four parts, so that the parts run side by side.
 const PARTS = 4;
 for (let part = 0; part < PARTS; part++) {
-  test(`no route of the table shows the placeholder, but those still being built elsewhere (${part + 1}/${PARTS})`, async ({
+  test(`every route of the table opens its own page, and none fails to draw (${part + 1}/${PARTS})`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -498,13 +489,13 @@ for (let part = 0; part < PARTS; part++) {
     const names = all.filter(
       (name, i) => i % PARTS === part && name !== '/welcome' && name !== '/main',
     );
-    const shown: string[] = [];
+    const failed: string[] = [];
     for (const name of names) {
       await push(page, name);
       await expect.poll(async () => (await current(page)).name).toBe(name);
       await expect(topPage(page).locator('ion-content').first()).toBeVisible();
-      if ((await topPage(page).getByTestId('placeholder-name').count()) > 0) shown.push(name);
-      else if (!AWAITED.has(name)) await snap(page, `route${name.replace(/\//g, '-')}`);
+      if ((await topPage(page).getByTestId('page-failed').count()) > 0) failed.push(name);
+      await snap(page, `route${name.replace(/\//g, '-')}`);
       await page.evaluate(() =>
         (
           window.__sim as unknown as { nav: { popUntil(n: string): Promise<boolean> } }
@@ -512,6 +503,6 @@ for (let part = 0; part < PARTS; part++) {
       );
       await expect.poll(async () => (await current(page)).name).toBe('/main');
     }
-    expect(shown).toEqual(names.filter((n) => AWAITED.has(n)));
+    expect(failed).toEqual([]);
   });
 }

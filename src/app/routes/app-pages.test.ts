@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppPages, PlaceholderPage } from './app-pages';
+import { AppPages } from './app-pages';
 import { resolveRouteName, routeUrl, storableArgs } from './route-name';
 
 describe('AppPages', () => {
@@ -34,17 +34,6 @@ describe('AppPages', () => {
     ]);
     expect(AppPages.routes.every((r) => r.middlewares.length <= 1)).toBe(true);
     expect(AppPages.routes.every((r) => r.middlewares.every((m) => m.priority === 1))).toBe(true);
-  });
-
-  it('shows the placeholder only on the routes whose screens are still being built', () => {
-    // These get their pages with the order, payment, coupon and address screens.
-    expect(AppPages.routes.filter((r) => r.page === PlaceholderPage).map((r) => r.name)).toEqual([
-      '/bargain-freecoupon',
-      '/bargain-pay',
-      '/bargain-order-list',
-      '/address-edit',
-      '/address-list',
-    ]);
   });
 
   it('keeps the test-build probe pages out of the table', () => {

@@ -51,14 +51,8 @@ import type { AppRoute, PageComponent } from './route-table';
 
 export type { AppRoute, PageComponent } from './route-table';
 
-/** A binding whose page is not built yet registers nothing. */
-function pendingBinding(name: string): Binding {
-  return { name, dependencies() {} };
-}
-
 // Every page is its own chunk, so the first screen loads only what it shows.
 /** The page of the routes whose screens are still being built. */
-export const PlaceholderPage = lazyPage(() => import('./placeholder-page'));
 const NotfoundView = lazyPage(() => import('../modules/notfound/view'));
 const WelcomePage = lazyPage(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
@@ -107,20 +101,20 @@ const AddressEditView = lazyPage(() => import('../modules/address-edit/view'));
 const AddressListView = lazyPage(() => import('../modules/address-list/view'));
 
 interface RouteSpec {
-  page?: PageComponent;
-  binding: Binding | string;
+  page: PageComponent;
+  binding: Binding;
   guard?: RouteMiddleware;
   transition?: 'none';
 }
 
 function route(name: string, spec: RouteSpec): AppRoute {
-  const page = spec.page ?? PlaceholderPage;
+  const page = spec.page;
   return Object.freeze({
     name,
     page,
     // A page whose code fails to load still opens: it draws its failure page.
     load: () => preloadPages([page]).catch(() => undefined),
-    binding: typeof spec.binding === 'string' ? pendingBinding(spec.binding) : spec.binding,
+    binding: spec.binding,
     middlewares: spec.guard ? [spec.guard] : [],
     transition: spec.transition ?? 'default',
   });
@@ -131,9 +125,7 @@ const login = AuthMiddleware;
 const notfound = route('/notfound', { page: NotfoundView, binding: NotfoundBinding });
 
 /**
- * The route table, in its fixed order. Pages that are not built yet show a
- * placeholder with the route's name; their bindings register nothing until
- * the page's module brings its own. The bindings of "/bargain",
+ * The route table, in its fixed order. The bindings of "/bargain",
  * "/bargain-bargain-goods-detail", "/bargain-freecoupon" and "/bargain-pay"
  * register their controllers with `fenix`, so a lookup after the route
  * closed builds them again.

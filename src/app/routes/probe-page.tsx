@@ -3,7 +3,7 @@ import { useAppLifecycle, usePageLifecycle } from '../common/lifecycle/hooks';
 import { UserView } from '../modules/user/view';
 import { navigation } from './navigation';
 import { usePageRoute } from './page-context';
-import { RouteEcho } from './placeholder-page';
+import { RouteEcho } from './route-echo';
 import styles from './probe-page.module.css';
 
 /**

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { PageBar } from './page-bar';
 import { usePageArgs, usePageRoute } from './page-context';
-import styles from './placeholder-page.module.css';
+import styles from './route-echo.module.css';
 
 /**
  * The route's name in the bar and as a heading, its arguments under it, then
@@ -36,10 +36,3 @@ export function RouteEcho({
     </>
   );
 }
-
-/** The page of a route whose screen is not built yet: the route's name and arguments. */
-export function PlaceholderPage() {
-  return <RouteEcho testIdPrefix="placeholder" />;
-}
-
-export default PlaceholderPage;
