@@ -1,6 +1,7 @@
 import { putBargainCommentsController } from '../bargain-comments/binding';
 import { putBargainGoodsController } from '../bargain-goods/binding';
 import { putHomeController } from '../home/binding';
+import { putUserController } from '../user/binding';
 import type { Binding } from '../../routes/binding';
 import { MainController } from './controller';
 
@@ -12,5 +13,6 @@ export const MainBinding: Binding = {
     putHomeController(scope);
     putBargainGoodsController(scope);
     putBargainCommentsController(scope);
+    putUserController(scope);
   },
 };

@@ -17,7 +17,7 @@ import { HomeController } from '../home/controller';
 import { GoodsTabContext } from '../home/goods-tab';
 import { HomeView } from '../home/view';
 // The mine tab's page: switch this one line to its module once it is in.
-import { UserView } from './widgets/user-tab-placeholder';
+import { UserView } from '../user';
 import { GOODS_TAB, MAIN_TABS, MainController } from './controller';
 import styles from './view.module.css';
 
@@ -51,7 +51,7 @@ const TAB_PAGES: readonly (() => ReactNode)[] = [
   () => <HomeView />,
   () => <BargainGoodsView isTab />,
   () => <BargainCommentsView isTab />,
-  () => <UserView />,
+  () => <UserView isTab />,
 ];
 
 const MainTabs = observer(function MainTabs({ controller }: { controller: MainController }) {
