@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { BARGAIN_IDS } from '../../server/seed/bargains';
 import { expect, snap, test } from './fixtures';
 import { asReturningUser, expectTop, push, stack, topPage } from './navigation-helpers';
 
@@ -132,7 +133,12 @@ test.describe('goods detail', () => {
     expect(await standIn.requests('v1/bargain-goods/order-confirm')).toHaveLength(1);
   });
 
-  test('a running bargain opens over goods detail; sold out goods say so', async ({ page }) => {
+  test('a running bargain opens over goods detail; sold out goods say so', async ({
+    page,
+    standIn,
+  }) => {
+    // The owner's bargain on the sold-out cup would otherwise be offered first.
+    await standIn.expireBargain(BARGAIN_IDS.soldOut);
     await openGoods(page, '20001');
     await expect(topPage(page).getByTestId('detail-free-take')).toHaveText('查看详情');
     await topPage(page).getByTestId('detail-free-take').click();
@@ -173,7 +179,10 @@ test.describe('goods search', () => {
     await field.fill('不再提交的字');
     await top.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(24);
-    const asked = (await standIn.requests('v1/bargain-goods/list')).map((r) => r.query);
+    // The home page below asks for its own lists, without a keyword.
+    const asked = (await standIn.requests('v1/bargain-goods/list'))
+      .map((r) => r.query)
+      .filter((q) => q.q);
     expect(asked.map((q) => [q.q, q.page, q.page_size])).toEqual([
       ['新人专享', '1', '20'],
       ['居家好物', '1', '20'],
@@ -260,7 +269,7 @@ test.describe('lists', () => {
   test('the bargain list pages through its rows and cancels one', async ({ page, standIn }) => {
     await page.goto('/');
     await expectTop(page, '/main');
-    // Three more bargains: thirteen rows, two pages of ten.
+    // Three more bargains: fourteen rows, two pages of ten.
     for (const eid of ['20005', '20006', '20101']) {
       const r = await page.evaluate(
         (eid) =>
@@ -282,11 +291,11 @@ test.describe('lists', () => {
     await expect(top.locator('[data-testid="network-image"][data-state="loading"]')).toHaveCount(0);
     await snap(page, 'bargain-list');
     await top.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(13);
-    const pages = (await standIn.requests('v1/bargain/list')).map((r) => [
-      r.query.page,
-      r.query.page_size,
-    ]);
+    await expect(rows).toHaveCount(14);
+    // The home page below asks for its ongoing bargains in pages of its own size.
+    const pages = (await standIn.requests('v1/bargain/list'))
+      .map((r) => [r.query.page, r.query.page_size])
+      .filter(([, size]) => size === '10');
     expect(pages).toEqual([
       ['1', '10'],
       ['2', '10'],
@@ -301,6 +310,6 @@ test.describe('lists', () => {
       .click();
     await expect(page.getByTestId('app-toast')).toHaveText('已取消');
     await expect(top.locator(`[data-testid="bargain-row"][data-eid="${eid}"]`)).toHaveCount(0);
-    await expect(rows).toHaveCount(12);
+    await expect(rows).toHaveCount(13);
   });
 });

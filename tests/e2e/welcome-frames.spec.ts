@@ -25,7 +25,10 @@ test('after 同意并继续 every frame shows the welcome page or "/main", never
         const pageEl = top?.closest('.ion-page');
         const drawn =
           !!pageEl && (pageEl.textContent!.trim() !== '' || pageEl.querySelector('img') !== null);
-        const name = pageEl?.querySelector('[data-route-name]')?.getAttribute('data-route-name');
+        // The main shell draws its splash, then its tabs, without a page content of its own.
+        const name = pageEl?.querySelector('[data-testid="main-splash"], [data-testid="main-tabs"]')
+          ? '/main'
+          : pageEl?.querySelector('[data-route-name]')?.getAttribute('data-route-name');
         seen = !drawn
           ? 'blank'
           : pageEl!.querySelector('[data-testid="welcome-logo"]')
