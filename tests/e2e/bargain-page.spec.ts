@@ -206,8 +206,12 @@ test.describe('cutting a price', () => {
     standIn,
   }) => {
     await openBargain(page, standIn, IDS.running, { loggedIn: false });
-    await knife(page).click({ force: true });
-    await expectTop(page, '/login');
+    // The knife pulses (its zoom starts over), so a tap may land between two of its
+    // elements; tap again until "/login" is there (a second push of it is ignored).
+    await expect(async () => {
+      await knife(page).click({ force: true });
+      await expectTop(page, '/login');
+    }).toPass();
     await snap(page, 'login-page');
     const wechat = topPage(page).getByTestId('login-wechat');
     // Without consent the tap only asks for it.

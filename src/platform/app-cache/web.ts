@@ -15,6 +15,8 @@ import type { AppCacheDirectory, AppCacheEntry, AppCacheFile, AppCachePlugin } f
 const OPFS_DIR = 'cache';
 
 const sim = { failNextClear: false };
+const REMOVE_ATTEMPTS = 20;
+const REMOVE_RETRY_MS = 100;
 
 registerSimControls(
   'appCache',
@@ -91,9 +93,8 @@ export class AppCacheWeb extends WebPlugin implements AppCachePlugin {
     }
     const root = await this.opfsRoot().catch(() => undefined);
     if (root) {
-      await root.removeEntry(OPFS_DIR, { recursive: true }).catch((e: unknown) => {
-        if (!isNotFound(e)) failures.push(e);
-      });
+      const failure = await removeWhenFree(() => root.removeEntry(OPFS_DIR, { recursive: true }));
+      if (failure !== undefined) failures.push(failure);
     }
     if (failures.length) throw failures[0];
   }
@@ -165,4 +166,25 @@ export class AppCacheWeb extends WebPlugin implements AppCachePlugin {
     }
     return dir;
   }
+}
+
+/**
+ * Runs a removal, again while it fails: the picture index holds its files
+ * open while pictures load and lets go as soon as it is idle, so a removal
+ * that meets an open file succeeds a moment later. Answers the last failure,
+ * or undefined once the entry is gone.
+ */
+async function removeWhenFree(remove: () => Promise<void>): Promise<unknown> {
+  let failure: unknown;
+  for (let attempt = 0; attempt < REMOVE_ATTEMPTS; attempt++) {
+    if (attempt > 0) await new Promise((r) => setTimeout(r, REMOVE_RETRY_MS));
+    try {
+      await remove();
+      return undefined;
+    } catch (e) {
+      if (isNotFound(e)) return undefined;
+      failure = e;
+    }
+  }
+  return failure;
 }
