@@ -123,7 +123,7 @@ function Field({
   );
 }
 
-/** Step 2: the product read from the link, and the title, price and specification to list it with. */
+/** Step 2: the product read from the link, and the title, price and variant to list it with. */
 const GoodsShelvesDetail = observer(function GoodsShelvesDetail({
   controller,
 }: {

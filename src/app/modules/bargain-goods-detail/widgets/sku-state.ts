@@ -57,7 +57,7 @@ export interface DetailSkuInput {
   skus: readonly BargainGoodsDetailSkus[];
 }
 
-/** The picker's choice: one value per specification, and the SKU that choice names. */
+/** The picker's choice: one value per property, and the SKU that choice names. */
 export class DetailSkuState {
   readonly skuList: SkuItem[];
   readonly imageByVid = new Map<string, string>();
