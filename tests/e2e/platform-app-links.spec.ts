@@ -6,9 +6,7 @@ const openLink = (page: Page, url: string) =>
   page.evaluate((u) => (window.__sim!.links as { open(u: string): void }).open(u), url);
 
 test.describe('app links', () => {
-  test('a link on the product domain opens its route with its arguments', async ({
-    app: page,
-  }) => {
+  test('a link on the product domain opens its route with its arguments', async ({ app: page }) => {
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await openLink(page, 'https://nubela.test/bargain?eid=12');
     await expect(page).toHaveURL(/\/bargain\?eid=12$/);
@@ -39,9 +37,7 @@ test.describe('app links', () => {
     expect(await stack(page)).toEqual(['/main', '/about']);
   });
 
-  test('the link that launched the app opens on top of the main shell', async ({
-    app: page,
-  }) => {
+  test('the link that launched the app opens on top of the main shell', async ({ app: page }) => {
     await page.evaluate(() =>
       (window.__sim!.links as { setInitial(u: string): void }).setInitial(
         'https://m.nubela.test/bargain?eid=21',

@@ -69,10 +69,7 @@ test.describe('share commands on the clipboard', () => {
     await expect(page).toHaveURL(/\/main(\?|$)/);
   });
 
-  test('a picture with an empty title shows the picture alone', async ({
-    app: page,
-    standIn,
-  }) => {
+  test('a picture with an empty title shows the picture alone', async ({ app: page, standIn }) => {
     await standIn.script({
       path: 'v1/share-command/query',
       code: 0,
