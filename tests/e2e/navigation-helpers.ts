@@ -113,3 +113,22 @@ export async function toastsShown(page: Page, text: string): Promise<number> {
     text,
   );
 }
+
+/** The app on its main shell, logged in: the settings page, where a user asks, needs a login. */
+export async function startLoggedIn(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner'),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+}
+
+/** The check a user asks for: the settings page's "检查更新". */
+export async function checkFromSettings(page: Page): Promise<void> {
+  if ((await topPage(page).getByTestId('settings-upgrade').count()) === 0) {
+    await push(page, '/settings');
+    await expectTop(page, '/settings');
+  }
+  await topPage(page).getByTestId('settings-upgrade').click();
+}

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
-import { asReturningUser, expectTop, push, topPage } from './navigation-helpers';
+import { checkFromSettings, startLoggedIn as start } from './navigation-helpers';
 
 type Apk = {
   script(s: { auto?: boolean; content?: string }): void;
@@ -34,25 +34,6 @@ const offer = (extra: Record<string, unknown> = {}) => ({
 
 const dialog = (page: Page) => page.getByTestId('upgrade-dialog');
 const actionButton = (page: Page) => page.getByTestId('upgrade-action');
-
-/** The app on its main shell, logged in: the settings page, where a user asks, needs a login. */
-async function start(page: Page): Promise<void> {
-  await asReturningUser(page);
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner'),
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('main-tabs')).toBeVisible();
-}
-
-/** The check a user asks for: the settings page's "检查更新". */
-async function checkFromSettings(page: Page): Promise<void> {
-  if ((await topPage(page).getByTestId('settings-upgrade').count()) === 0) {
-    await push(page, '/settings');
-    await expectTop(page, '/settings');
-  }
-  await topPage(page).getByTestId('settings-upgrade').click();
-}
 
 test.describe('package upgrade', () => {
   test('offered, downloaded with progress, paused, resumed and installed', async ({
