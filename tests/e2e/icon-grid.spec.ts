@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
+import { expectTop } from './navigation-helpers';
 
 /** Taps the icon of a name on the home page's grid, swiping to its page first. */
 async function tap(page: Page, name: string) {
@@ -43,6 +44,7 @@ test.describe('home icon grid', () => {
   test('a route icon opens its page', async ({ app: page, standIn }) => {
     await tap(page, '晒单广场');
     await expect(page).toHaveURL(/\/bargain-comments$/);
+    await expectTop(page, '/bargain-comments');
     expect((await standIn.requests('v1/ads/query'))[0].body).toEqual({ alias: 'HOME_ICON_GRID' });
     await snap(page, 'icon-grid-route');
   });
