@@ -14,6 +14,12 @@ import { StorageService } from './app/services/storage-service';
 import { UpgradeService, type UpdateAnswer } from './app/services/upgrade-service';
 import { WechatService } from './app/services/wechat-service';
 import { wechatTestSettings } from './app/services/testing';
+import { AdCache } from './app/components/ads/ad-cache';
+import { AdListenerEventEnum } from './app/components/ads/ad-listener-event';
+import { SplashAdState } from './app/components/ads/splash-ad-widget';
+import { AdPositionEnum, AdTypeEnum } from './app/enums/ad-enums';
+import type { ApplicationAd } from './app/models';
+import { HOME_TAB, MainController } from './app/modules/main/controller';
 import { Env } from './env';
 import { createGlobal, type GlobalDeps } from './global';
 import { AdsWeb } from './platform/ads/web';
@@ -28,6 +34,12 @@ import type { ApkPlugin } from './platform/apk';
 import type { PushPlugin } from './platform/push';
 import type { SystemUiPlugin } from './platform/system-ui';
 import type { WechatPlugin } from './platform/wechat';
+
+// The ad components reach the network's plugin themselves: on this phone it is missing too.
+vi.mock('./platform/ads', async (importOriginal) => {
+  const { missingPlugin: missing } = await import('./platform/testing');
+  return { ...(await importOriginal<object>()), Ads: missing('Ads') };
+});
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -379,6 +391,59 @@ describe('Global.init on a phone whose shell carries none of the vendor plugins'
       expect(lines.info.filter((l) => l.includes(`plugin ${plugin} is missing`))).toHaveLength(1);
     }
     expect(lines.error).toEqual([]);
+  });
+
+  it('the main shell starts on it: the splash ad fails, the tabs show, the upgrade check offers nothing', async () => {
+    const { h, lines, fetchUpdate, layer } = await phoneWithoutPlugins({
+      device_first_open: 'false',
+    });
+    await createGlobal(h.deps).init();
+    await vi.waitFor(() => expect(lines.info.join('\n')).toMatch(/Push is missing/));
+    // The server has a splash placement, so the ad does reach the missing plugin.
+    AdCache.resetInstance();
+    AdCache.getInstance().add(AdPositionEnum.SPLASH.code, AdTypeEnum.Splash.code, {
+      ad_type: AdTypeEnum.Splash.code,
+      unit_id: 'splash-unit',
+    } as ApplicationAd);
+
+    const started: string[] = [];
+    const shell = new MainController({
+      routeArgs: () => undefined,
+      registerAppLinks: async () => void started.push('app links'),
+      registerClipboard: async () => void started.push('clipboard'),
+      showNewUserPopup: async () => void started.push('new-user popup'),
+      showNotice: async () => void started.push('notice'),
+    });
+    shell.onInit();
+    const adEvents: AdListenerEventEnum[] = [];
+    const splash = new SplashAdState({
+      position: AdPositionEnum.SPLASH,
+      adType: AdTypeEnum.Splash,
+      callback: (event) => {
+        adEvents.push(event.type);
+        shell.onSplashAdEvent(event);
+      },
+    });
+    splash.start();
+    await shell.started;
+
+    await vi.waitFor(() => expect(shell.style).toBe('MAIN'));
+    expect(adEvents).toEqual([AdListenerEventEnum.FailedToLoad]);
+    expect(shell.tabIndex).toBe(HOME_TAB);
+    expect(shell.interstitialVisible).toBe(true);
+    await vi.waitFor(() =>
+      expect(started).toEqual(['app links', 'clipboard', 'new-user popup', 'notice']),
+    );
+    expect(WechatService.to().isWechatInstalled).toBe(false);
+    expect(fetchUpdate).not.toHaveBeenCalled();
+    expect(layer.isShowing('upgrade')).toBe(false);
+
+    for (const plugin of MISSING) {
+      expect(lines.info.filter((l) => l.includes(`plugin ${plugin} is missing`))).toHaveLength(1);
+    }
+    expect(lines.error).toEqual([]);
+    splash.dispose();
+    shell.onClose();
   });
 
   it('a system UI plugin that fails for another reason is logged, and start-up goes on', async () => {

@@ -32,6 +32,7 @@ export const test = base.extend<
     mainAds: boolean;
     mainPopups: boolean;
     mainUpdate: boolean;
+    app: Page;
   },
   { workerServer: StandIn }
 >({
@@ -57,6 +58,30 @@ export const test = base.extend<
         }
       });
     }
+    await use(page);
+  },
+  /**
+   * The app opened as a returning user, once the main shell shows its tabs
+   * and watches the clipboard and the app links.
+   */
+  app: async ({ page }, use) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.device_first_open', 'false'),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 30_000 });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const log = (window.__sim?.log ?? []) as { facility: string; method: string }[];
+            const called = (facility: string, method: string) =>
+              log.some((c) => c.facility === facility && c.method === method);
+            return called('clipboard', 'startWatching') && called('links', 'addListener');
+          }),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await use(page);
   },
   workerServer: [

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './platform-harness/harness';
+import { expect, snap, test } from './fixtures';
+import { expectTop } from './navigation-helpers';
 
 /** Taps the icon of a name on the home page's grid, swiping to its page first. */
 async function tap(page: Page, name: string) {
@@ -40,15 +41,16 @@ const clipboardWrites = (page: Page) =>
   );
 
 test.describe('home icon grid', () => {
-  test('a route icon opens its page', async ({ harness: page, standIn }) => {
+  test('a route icon opens its page', async ({ app: page, standIn }) => {
     await tap(page, '晒单广场');
     await expect(page).toHaveURL(/\/bargain-comments$/);
+    await expectTop(page, '/bargain-comments');
     expect((await standIn.requests('v1/ads/query'))[0].body).toEqual({ alias: 'HOME_ICON_GRID' });
     await snap(page, 'icon-grid-route');
   });
 
   test('a dialog icon shows its dialog; the clipboard dialog copies on confirm', async ({
-    harness: page,
+    app: page,
   }) => {
     await tap(page, '砍价规则');
     await expect(page.getByTestId('custom-dialog-title')).toHaveText('砍价规则');
@@ -61,18 +63,18 @@ test.describe('home icon grid', () => {
     expect((await clipboardWrites(page))[0]).toEqual(['K7Q2M9X4B8N3P6']);
   });
 
-  test('the gallery icon opens on its current picture', async ({ harness: page }) => {
+  test('the gallery icon opens on its current picture', async ({ app: page }) => {
     await tap(page, '晒单图集');
     await expect(page.getByTestId('image-gallery')).toHaveAttribute('data-index', '1');
     await expect(page.getByTestId('gallery-slide')).toHaveCount(3);
   });
 
-  test('the web view icon opens its web address', async ({ harness: page }) => {
+  test('the web view icon opens its web address', async ({ app: page }) => {
     await tap(page, '常见问题');
     await expect(page).toHaveURL(/\/webview\?url=https%3A%2F%2Fnubela\.test%2Ffaq\.html$/);
   });
 
-  test('the clipboard icon copies and says so', async ({ harness: page }) => {
+  test('the clipboard icon copies and says so', async ({ app: page }) => {
     await tap(page, '复制客服号');
     await expect(page.getByTestId('app-toast')).toHaveText('复制成功');
     expect(await page.evaluate(() => (window.__sim!.clipboard as { text: string }).text)).toBe(
@@ -80,7 +82,7 @@ test.describe('home icon grid', () => {
     );
   });
 
-  test('the share icon shares through WeChat with a thumbnail', async ({ harness: page }) => {
+  test('the share icon shares through WeChat with a thumbnail', async ({ app: page }) => {
     await tap(page, '分享好友');
     await expect.poll(() => wechatCalls(page, 'shareWebpage')).toHaveLength(1);
     const [options] = (await wechatCalls(page, 'shareWebpage'))[0] as [Record<string, unknown>];
@@ -93,7 +95,7 @@ test.describe('home icon grid', () => {
   });
 
   test('a deep link of an app that is not there says so; a toast icon toasts', async ({
-    harness: page,
+    app: page,
   }) => {
     await tap(page, '打开应用');
     await expect(page.getByTestId('app-toast')).toHaveText('未安装，请安装后再重试~!');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { StandIn } from './fixtures';
 
 /** A launch after the agreement was accepted: the welcome guard sends to "/main". */
 export async function asReturningUser(page: Page): Promise<void> {
@@ -112,4 +113,63 @@ export async function toastsShown(page: Page, text: string): Promise<number> {
       ).length,
     text,
   );
+}
+
+/** The app on its main shell, logged in: the settings page, where a user asks, needs a login. */
+export async function startLoggedIn(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner'),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+}
+
+/** The check a user asks for: the settings page's "检查更新". */
+export async function checkFromSettings(page: Page): Promise<void> {
+  if ((await topPage(page).getByTestId('settings-upgrade').count()) === 0) {
+    await push(page, '/settings');
+    await expectTop(page, '/settings');
+  }
+  await topPage(page).getByTestId('settings-upgrade').click();
+}
+
+/**
+ * Opens the app as a returning user and waits until the main shell has asked
+ * for its own notice: the next notice asked for is the app-wide one, about
+ * five seconds after start (the test needs `globalNotice`).
+ */
+export async function launchBeforeNotice(page: Page, standIn: StandIn): Promise<void> {
+  await asReturningUser(page);
+  await page.goto('/');
+  await waitForHomeNotice(page, standIn);
+}
+
+/** Waits until the main shell of this launch has asked for its "HOME" notice. */
+export async function waitForHomeNotice(page: Page, standIn: StandIn): Promise<void> {
+  await expect
+    .poll(async () => (await standIn.requests('v1/notice/query')).map((r) => r.query.alias))
+    .toContain('HOME');
+}
+
+/** Server HTML as the app shows it: the content of the app-wide notice, once it is up. */
+export async function showNoticeHtml(page: Page, standIn: StandIn, html: string): Promise<void> {
+  await standIn.script({
+    path: 'v1/notice/query',
+    data: {
+      notice_id: 78,
+      content: html,
+      content_min_height: '150',
+      content_max_height: '375',
+      background_color: '#FFFFFF',
+      show_overlay: true,
+      show_close: true,
+      show_header: false,
+      show_footer: false,
+      no_prompt: false,
+    },
+  });
+  await expect(page.getByTestId('notice-popup').getByTestId('custom-html')).toBeVisible({
+    timeout: 15_000,
+  });
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
+import { showNoticeHtml, waitForHomeNotice } from './navigation-helpers';
 
 const popup = (page: Page) => page.getByTestId('notice-popup');
 const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: string }).__pwned);
@@ -64,33 +65,19 @@ test.describe('the app-wide notice', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/');
     // The main shell asks for its "HOME" notice as its tabs show; the answer below is the app-wide one's.
-    await expect
-      .poll(async () => (await standIn.requests('v1/notice/query')).map((r) => r.query.alias))
-      .toContain('HOME');
-    await standIn.script({
-      path: 'v1/notice/query',
-      data: {
-        notice_id: 77,
-        content:
-          '<p>说明</p><script>window.__pwned="script"</script>' +
-          '<img src="/res/none.png" onerror="window.__pwned=\'onerror\'">' +
-          '<p onclick="window.__pwned=\'onclick\'" id="clicky">点这里</p>' +
-          '<p><a href="javascript:window.__pwned=\'href\'" data-open_type="WEBVIEW" ' +
-          'data-url="javascript:window.__pwned=\'url\'">看规则</a></p>' +
-          '<p><a data-open_type="DEEPLINK" data-deeplink="javascript:window.__pwned=\'deeplink\'">打开</a></p>',
-        content_min_height: '150',
-        content_max_height: '375',
-        background_color: '#FFFFFF',
-        show_overlay: true,
-        show_close: true,
-        show_header: false,
-        show_footer: false,
-        no_prompt: false,
-      },
-    });
-    await expect(popup(page)).toBeVisible({ timeout: 15_000 });
+    await page.goto('/');
+    await waitForHomeNotice(page, standIn);
+    await showNoticeHtml(
+      page,
+      standIn,
+      '<p>说明</p><script>window.__pwned="script"</script>' +
+        '<img src="/res/none.png" onerror="window.__pwned=\'onerror\'">' +
+        '<p onclick="window.__pwned=\'onclick\'" id="clicky">点这里</p>' +
+        '<p><a href="javascript:window.__pwned=\'href\'" data-open_type="WEBVIEW" ' +
+        'data-url="javascript:window.__pwned=\'url\'">看规则</a></p>' +
+        '<p><a data-open_type="DEEPLINK" data-deeplink="javascript:window.__pwned=\'deeplink\'">打开</a></p>',
+    );
     const html = popup(page).getByTestId('custom-html');
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('[onerror], [onclick], [href]')).toHaveCount(0);

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './platform-harness/harness';
+import { expect, test } from './fixtures';
 import { expectTop, stack } from './navigation-helpers';
 
 const openLink = (page: Page, url: string) =>
   page.evaluate((u) => (window.__sim!.links as { open(u: string): void }).open(u), url);
 
 test.describe('app links', () => {
-  test('a link on the product domain opens its route with its arguments', async ({
-    harness: page,
-  }) => {
+  test('a link on the product domain opens its route with its arguments', async ({ app: page }) => {
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await openLink(page, 'https://nubela.test/bargain?eid=12');
     await expect(page).toHaveURL(/\/bargain\?eid=12$/);
@@ -23,7 +21,7 @@ test.describe('app links', () => {
   });
 
   test('a scheme link names its route by the host; "main" brings the main shell back', async ({
-    harness: page,
+    app: page,
   }) => {
     await openLink(page, 'com.nubela.lite://bargain?eid=7');
     await expect(page).toHaveURL(/\/bargain\?eid=7$/);
@@ -31,7 +29,7 @@ test.describe('app links', () => {
     await expect(page).toHaveURL(/\/main(\?|$)/);
   });
 
-  test("WeChat's callbacks open nothing", async ({ harness: page }) => {
+  test("WeChat's callbacks open nothing", async ({ app: page }) => {
     await openLink(page, 'https://nubela.test/thirdparty/lite/wechat/wxe593aaa11a6b6d3b/oauth');
     await openLink(page, 'https://nubela.test/thirdparty/wechat/wx3cc97f86a725199d/pay');
     await openLink(page, 'https://nubela.test/about');
@@ -39,9 +37,7 @@ test.describe('app links', () => {
     expect(await stack(page)).toEqual(['/main', '/about']);
   });
 
-  test('the link that launched the app opens on top of the main shell', async ({
-    harness: page,
-  }) => {
+  test('the link that launched the app opens on top of the main shell', async ({ app: page }) => {
     await page.evaluate(() =>
       (window.__sim!.links as { setInitial(u: string): void }).setInitial(
         'https://m.nubela.test/bargain?eid=21',

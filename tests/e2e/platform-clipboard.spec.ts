@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './platform-harness/harness';
+import { expect, snap, test } from './fixtures';
 import { stack } from './navigation-helpers';
 
 const setClipboard = (page: Page, text: string) =>
@@ -11,7 +11,7 @@ const popup = (page: Page) => page.getByTestId('share-command-popup');
 
 test.describe('share commands on the clipboard', () => {
   test('a bargain command among other words opens its popup; the button opens the bargain', async ({
-    harness: page,
+    app: page,
     standIn,
   }) => {
     await standIn.clearRequests();
@@ -33,7 +33,7 @@ test.describe('share commands on the clipboard', () => {
   });
 
   test('a command marked for direct opening opens its page without a popup', async ({
-    harness: page,
+    app: page,
   }) => {
     await setClipboard(page, '复制口令 G5H8J2K4L6M9N1 打开APP');
     await expect(page).toHaveURL(/\/bargain-bargain-goods-detail\?eid=\d+$/);
@@ -41,7 +41,7 @@ test.describe('share commands on the clipboard', () => {
   });
 
   test('another kind of share without a picture shows the copied text; the close icon opens nothing', async ({
-    harness: page,
+    app: page,
     standIn,
   }) => {
     await standIn.script({
@@ -69,10 +69,7 @@ test.describe('share commands on the clipboard', () => {
     await expect(page).toHaveURL(/\/main(\?|$)/);
   });
 
-  test('a picture with an empty title shows the picture alone', async ({
-    harness: page,
-    standIn,
-  }) => {
+  test('a picture with an empty title shows the picture alone', async ({ app: page, standIn }) => {
     await standIn.script({
       path: 'v1/share-command/query',
       code: 0,
@@ -99,7 +96,7 @@ test.describe('share commands on the clipboard', () => {
     await expect(page).toHaveURL(/\/bargain\?eid=5$/);
   });
 
-  test('a code that is too short or unknown opens nothing', async ({ harness: page, standIn }) => {
+  test('a code that is too short or unknown opens nothing', async ({ app: page, standIn }) => {
     await standIn.clearRequests();
     await setClipboard(page, 'ABCDEF123456');
     await setClipboard(page, 'QQQQQQQQQQQQQQ');

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './platform-harness/harness';
+import { expect, snap, test } from './fixtures';
+import { launchBeforeNotice, showNoticeHtml } from './navigation-helpers';
+
+// The app shows server HTML in its notices; the app-wide one comes to every launch.
+test.use({ globalNotice: true });
 
 const HTML = `
 <p>活动说明</p>
@@ -13,8 +17,6 @@ const HTML = `
 <script>window.__pwned='script'</script>
 `;
 
-const show = (page: Page, html: string) =>
-  page.evaluate((h) => window.__harness!.showHtml(h), html);
 const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: string }).__pwned);
 
 /** Every navigation of the page from now on, history entries of the app included. */
@@ -33,12 +35,12 @@ async function tapsDone(page: Page): Promise<void> {
 }
 
 test.describe('server HTML', () => {
-  test.beforeEach(async ({ harness: page }) => {
-    await show(page, HTML);
-    await expect(page.getByTestId('custom-html')).toBeVisible();
+  test.beforeEach(async ({ page, standIn }) => {
+    await launchBeforeNotice(page, standIn);
+    await showNoticeHtml(page, standIn, HTML);
   });
 
-  test('scripts, event attributes and script addresses do not run', async ({ harness: page }) => {
+  test('scripts, event attributes and script addresses do not run', async ({ page }) => {
     const html = page.getByTestId('custom-html');
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('[onerror], [onclick]')).toHaveCount(0);
@@ -53,7 +55,7 @@ test.describe('server HTML', () => {
     await snap(page, 'platform-custom-html');
   });
 
-  test('a plain link does nothing; links never navigate the page', async ({ harness: page }) => {
+  test('a plain link does nothing; links never navigate the page', async ({ page }) => {
     const seen = navigations(page);
     await page.getByTestId('custom-html').getByText('普通链接').click();
     await tapsDone(page);
@@ -62,12 +64,12 @@ test.describe('server HTML', () => {
     await expect(page.getByTestId('custom-html')).toBeVisible();
   });
 
-  test('WEBVIEW opens the web view on its data-url, not its href', async ({ harness: page }) => {
+  test('WEBVIEW opens the web view on its data-url, not its href', async ({ page }) => {
     await page.getByText('查看规则').click();
     await expect(page).toHaveURL(/\/webview\?url=https%3A%2F%2Fnubela\.test%2Frules\.html$/);
   });
 
-  test('CLIPBOARD copies its text and says so', async ({ harness: page }) => {
+  test('CLIPBOARD copies its text and says so', async ({ page }) => {
     await page.getByText('复制微信号').click();
     await expect(page.getByTestId('app-toast')).toHaveText('复制成功');
     expect(await page.evaluate(() => (window.__sim!.clipboard as { text: string }).text)).toBe(
@@ -75,9 +77,7 @@ test.describe('server HTML', () => {
     );
   });
 
-  test('DIALOG shows its texts; "false" still shows the cancel button', async ({
-    harness: page,
-  }) => {
+  test('DIALOG shows its texts; "false" still shows the cancel button', async ({ page }) => {
     await page.getByText('弹窗').click();
     const dialog = page.getByTestId('custom-dialog');
     await expect(dialog).toBeVisible();
@@ -88,9 +88,11 @@ test.describe('server HTML', () => {
 });
 
 test.describe('server HTML styles', () => {
-  test('style elements do not restyle the app; inline styles stay', async ({ harness: page }) => {
-    await show(
+  test('style elements do not restyle the app; inline styles stay', async ({ page, standIn }) => {
+    await launchBeforeNotice(page, standIn);
+    await showNoticeHtml(
       page,
+      standIn,
       '<p style="color: rgb(0, 128, 0)" id="inline">说明</p>' +
         '<style>body { outline: 7px solid red } #inline { font-size: 40px }</style>',
     );
@@ -103,13 +105,15 @@ test.describe('server HTML styles', () => {
   });
 
   test('a link styled to cover the screen stays in its place, and a background from elsewhere is not fetched', async ({
-    harness: page,
+    page,
     standIn,
   }) => {
     const outside: string[] = [];
     page.on('request', (r) => r.url().includes('tracker.test') && outside.push(r.url()));
-    await show(
+    await launchBeforeNotice(page, standIn);
+    await showNoticeHtml(
       page,
+      standIn,
       '<p>说明 <a id="cover" data-open_type="CLIPBOARD" data-clipboard_content="COVER" ' +
         'style="position:fixed;inset:0;top:0;left:0;z-index:2147483647;' +
         'transform:scale(10);opacity:0;display:block;color:rgb(0, 0, 255)">盖住</a></p>' +

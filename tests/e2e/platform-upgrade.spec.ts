@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './platform-harness/harness';
+import { expect, snap, test } from './fixtures';
+import { checkFromSettings, startLoggedIn as start } from './navigation-helpers';
 
 type Apk = {
   script(s: { auto?: boolean; content?: string }): void;
@@ -34,16 +35,16 @@ const offer = (extra: Record<string, unknown> = {}) => ({
 const dialog = (page: Page) => page.getByTestId('upgrade-dialog');
 const actionButton = (page: Page) => page.getByTestId('upgrade-action');
 
-test.use({ mainUpdate: true });
-
 test.describe('package upgrade', () => {
   test('offered, downloaded with progress, paused, resumed and installed', async ({
-    harness: page,
+    page,
     standIn,
   }) => {
+    await start(page);
+    await expect.poll(async () => (await standIn.requests('v1/application/update')).length).toBe(1);
     await standIn.script(offer());
     await apk(page, (a) => a.script({ auto: false, content: 'stand-in package 9.9.9' }));
-    await page.evaluate(() => window.__harness!.update(true));
+    await checkFromSettings(page);
 
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page)).toContainText('版本更新');
@@ -79,13 +80,12 @@ test.describe('package upgrade', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('a package that does not match its hash is not installed', async ({
-    harness: page,
-    standIn,
-  }) => {
+  test('a package that does not match its hash is not installed', async ({ page, standIn }) => {
+    // The main shell's silent check after the splash finds it.
     await standIn.script(offer());
+    await start(page);
+    await expect(dialog(page)).toBeVisible();
     await apk(page, (a) => a.script({ auto: true, content: 'something else' }));
-    await page.evaluate(() => window.__harness!.update(false));
     await actionButton(page).click();
     await expect(actionButton(page)).toHaveText('立即安装', { timeout: 10_000 });
     await actionButton(page).click();
@@ -95,11 +95,11 @@ test.describe('package upgrade', () => {
   });
 
   test('a forced update shows the action only; the back key does not close it', async ({
-    harness: page,
+    page,
     standIn,
   }) => {
     await standIn.script(offer({ is_force: true }));
-    await page.evaluate(() => window.__harness!.update(false));
+    await start(page);
     await expect(dialog(page)).toBeVisible();
     await expect(page.getByTestId('upgrade-later')).toHaveCount(0);
     // The back key is handled as it is pressed: by the time back() returns, the layer has
@@ -112,14 +112,15 @@ test.describe('package upgrade', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('checks asked for by the user tell their outcome', async ({ harness: page, standIn }) => {
+  test('checks asked for by the user tell their outcome', async ({ page, standIn }) => {
+    await start(page);
     // The main shell's own silent check goes first.
     await expect.poll(async () => (await standIn.requests('v1/application/update')).length).toBe(1);
     await standIn.script({ path: 'v1/application/update', code: 500, msg: 'boom' });
-    await page.evaluate(() => window.__harness!.update(true));
+    await checkFromSettings(page);
     await expect(page.getByTestId('app-toast')).toHaveText('检测更新失败！');
     await standIn.script({ path: 'v1/application/update', code: 0, data: { version_code: 1 } });
-    await page.evaluate(() => window.__harness!.update(true));
+    await checkFromSettings(page);
     await expect(page.getByTestId('app-toast')).toHaveText('当前版本已是最新版本！');
     await expect(dialog(page)).toHaveCount(0);
   });

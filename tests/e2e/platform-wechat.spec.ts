@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './platform-harness/harness';
+import { expect, test } from './fixtures';
+import { launchBeforeNotice, showNoticeHtml, waitForHomeNotice } from './navigation-helpers';
+
+// The share link is server HTML, shown in the app-wide notice.
+test.use({ globalNotice: true });
 
 /** The last web-page share WeChat was asked for, with its thumbnail decoded in the page. */
 async function lastWebpageShare(page: Page) {
@@ -26,7 +30,8 @@ const shareLink = (image: string) =>
   `<a data-open_type="SHARE" data-share_title="好物分享" data-share_query="https://nubela.test/share/goods?eid=3" data-share_image="${image}">分享给好友</a>`;
 
 test.describe('WeChat share thumbnails', () => {
-  test('a large picture shrinks to 315 × 252 as a JPEG', async ({ harness: page }) => {
+  test('a large picture shrinks to 315 × 252 as a JPEG', async ({ page, standIn }) => {
+    await launchBeforeNotice(page, standIn);
     // A 1260 × 1008 picture made in the page, so no host is needed for it.
     const url = await page.evaluate(async () => {
       const canvas = Object.assign(document.createElement('canvas'), { width: 1260, height: 1008 });
@@ -36,7 +41,7 @@ test.describe('WeChat share thumbnails', () => {
       const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
       return URL.createObjectURL(blob);
     });
-    await page.evaluate((h) => window.__harness!.showHtml(h), shareLink(url));
+    await showNoticeHtml(page, standIn, shareLink(url));
     await page.getByText('分享给好友').click();
     await expect
       .poll(() => lastWebpageShare(page))
@@ -51,10 +56,11 @@ test.describe('WeChat share thumbnails', () => {
   });
 
   test('the picture is fetched without the API client; a small one keeps its size', async ({
-    harness: page,
+    page,
     standIn,
   }) => {
-    await page.evaluate((h) => window.__harness!.showHtml(h), shareLink('/res/goods-2.png'));
+    await launchBeforeNotice(page, standIn);
+    await showNoticeHtml(page, standIn, shareLink('/res/goods-2.png'));
     await page.getByText('分享给好友').click();
     await expect.poll(() => lastWebpageShare(page)).toMatchObject({ width: 200, height: 200 });
     const [request] = await standIn.requests('res/goods-2.png');
@@ -64,13 +70,15 @@ test.describe('WeChat share thumbnails', () => {
     expect(headers).not.toContain('x-net-type');
   });
 
-  test('without WeChat the share fails quietly', async ({ harness: page }) => {
+  test('without WeChat the share fails quietly', async ({ page, standIn }) => {
+    await launchBeforeNotice(page, standIn);
     await page.evaluate(() =>
       (window.__sim!.wechat as { setInstalled(v: boolean): void }).setInstalled(false),
     );
+    await standIn.clearRequests();
     await page.reload();
-    await expect.poll(() => page.evaluate(() => window.__harness?.ready === true)).toBe(true);
-    await page.evaluate((h) => window.__harness!.showHtml(h), shareLink('/res/goods-2.png'));
+    await waitForHomeNotice(page, standIn);
+    await showNoticeHtml(page, standIn, shareLink('/res/goods-2.png'));
     await page.getByText('分享给好友').click();
     await expect
       .poll(() =>

@@ -2,6 +2,7 @@ import type { AdKind, AdReport, AdReportType } from '../../../platform/ads';
 import { StringExt } from '../../common/extension/string-ext';
 import { isJsonObject } from '../../network/json';
 import { logger } from '../../utils/logger';
+import { isPluginMissing, logMissingPlugin } from '../../utils/missing-plugin';
 import { adSdk, type AdSdk } from './ad-sdk';
 import {
   lookupPlacement,
@@ -41,6 +42,12 @@ export const READY_POLL_MS = 1000;
 const LAST_ASK = 21;
 
 type ForwardTable<L> = Partial<Record<AdReportType, keyof L>>;
+
+/** A shell without the network's plugin fails every ad the same way: said once, not per ad. */
+function sdkFailure(what: string, error: unknown): void {
+  if (isPluginMissing(error)) logMissingPlugin('Ads', 'every ad fails to load');
+  else logger.error(what, error);
+}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -125,7 +132,7 @@ abstract class AdWrapper<L extends object> {
         (report) => this.onReport(report),
       );
     } catch (error) {
-      logger.error(`ad ${this.kind}: create failed`, error);
+      sdkFailure(`ad ${this.kind}: create failed`, error);
       this.loadFailed();
       return false;
     }
@@ -139,7 +146,7 @@ abstract class AdWrapper<L extends object> {
     try {
       await this.sdk.plugin.loadAd({ adId });
     } catch (error) {
-      logger.error(`ad ${this.kind}: load failed`, error);
+      sdkFailure(`ad ${this.kind}: load failed`, error);
       this.loadFailed();
       return false;
     }
@@ -149,7 +156,7 @@ abstract class AdWrapper<L extends object> {
       try {
         ready = (await this.sdk.plugin.isAdReady({ adId })).ready === true;
       } catch (error) {
-        logger.error(`ad ${this.kind}: ready check failed`, error);
+        sdkFailure(`ad ${this.kind}: ready check failed`, error);
         this.loadFailed();
       }
       if (this.destroyed) return false;
@@ -175,7 +182,7 @@ abstract class AdWrapper<L extends object> {
     try {
       await this.sdk.plugin.destroyAd({ adId });
     } catch (error) {
-      logger.error(`ad ${this.kind}: destroy failed`, error);
+      sdkFailure(`ad ${this.kind}: destroy failed`, error);
     }
   }
 }
@@ -192,7 +199,7 @@ abstract class FullScreenAd<L extends object> extends AdWrapper<L> {
     try {
       await this.sdk.plugin.showAd({ adId: this.ad! });
     } catch (error) {
-      logger.error(`ad ${this.kind}: show failed`, error);
+      sdkFailure(`ad ${this.kind}: show failed`, error);
       if (!this.isDestroyed) this.notify(this.showError);
     }
   }

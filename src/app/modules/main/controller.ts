@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { LifecycleController } from '../../common/lifecycle/controller-mixin';
 import { registry } from '../../common/registry';
+import { AdListenerEventEnum, type AdListenerEvent } from '../../components/ads/ad-listener-event';
 import { dialogLayer } from '../../components/dialog/dialog-layer';
 import { BargainNewUserPopupEnum } from '../../enums/bargain-new-user-popup-enum';
 import { NoticeAliasEnum } from '../../enums/notice-alias-enum';
@@ -91,6 +92,14 @@ function appDeps(): MainDeps {
     onHomeTapped: () => {},
   };
 }
+
+/** The splash ad's events after which the splash gives way to the tabs. */
+const SPLASH_ENDS: ReadonlySet<AdListenerEventEnum> = new Set([
+  AdListenerEventEnum.Closed,
+  AdListenerEventEnum.FailedToLoad,
+  AdListenerEventEnum.ShowError,
+  AdListenerEventEnum.Skiped,
+]);
 
 const swallow = (what: string) => (e: unknown) => logger.error(`${what} failed`, e);
 
@@ -193,6 +202,11 @@ export class MainController extends LifecycleController {
   changeMain(): void {
     this.style = 'MAIN';
     this.interstitialVisible = true;
+  }
+
+  /** The splash ad's callback: an ad that closed, was skipped or never came ends the splash. */
+  onSplashAdEvent(event: AdListenerEvent): void {
+    if (SPLASH_ENDS.has(event.type)) this.changeMain();
   }
 
   private setTab(index: number): void {

@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLifecycleObserver } from '../../common/lifecycle/hooks';
-import {
-  AdListenerEventEnum,
-  InterstitialAdWidget,
-  SplashAdWidget,
-  type AdListenerEvent,
-} from '../../components/ads';
+import { InterstitialAdWidget, SplashAdWidget } from '../../components/ads';
 import { assetUrl } from '../../components/empty-status/empty-status';
 import { IconFont } from '../../components/iconfont/icon-font';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
@@ -21,17 +16,7 @@ import { UserView } from '../user';
 import { GOODS_TAB, MAIN_TABS, MainController } from './controller';
 import styles from './view.module.css';
 
-const SPLASH_ENDS = new Set([
-  AdListenerEventEnum.Closed,
-  AdListenerEventEnum.FailedToLoad,
-  AdListenerEventEnum.ShowError,
-  AdListenerEventEnum.Skiped,
-]);
-
 function SplashView({ controller }: { controller: MainController }) {
-  const onAdEvent = (event: AdListenerEvent) => {
-    if (SPLASH_ENDS.has(event.type)) controller.changeMain();
-  };
   return (
     <div className={styles.splash} data-testid="main-splash">
       <div className={styles.splashBox}>
@@ -39,7 +24,7 @@ function SplashView({ controller }: { controller: MainController }) {
           position={AdPositionEnum.SPLASH}
           adType={AdTypeEnum.Splash}
           loadMethod={AdLoadMethodEnum.AdPosition}
-          callback={onAdEvent}
+          callback={(event) => controller.onSplashAdEvent(event)}
         />
         <img className={styles.logo} src={assetUrl('assets/images/logo.png')} alt="云禾优享" />
       </div>
