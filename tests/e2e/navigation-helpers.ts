@@ -152,24 +152,46 @@ export async function waitForHomeNotice(page: Page, standIn: StandIn): Promise<v
     .toContain('HOME');
 }
 
-/** Server HTML as the app shows it: the content of the app-wide notice, once it is up. */
-export async function showNoticeHtml(page: Page, standIn: StandIn, html: string): Promise<void> {
-  await standIn.script({
-    path: 'v1/notice/query',
-    data: {
-      notice_id: 78,
-      content: html,
-      content_min_height: '150',
-      content_max_height: '375',
-      background_color: '#FFFFFF',
-      show_overlay: true,
-      show_close: true,
-      show_header: false,
-      show_footer: false,
-      no_prompt: false,
-    },
-  });
-  await expect(page.getByTestId('notice-popup').getByTestId('custom-html')).toBeVisible({
+/** A notice whose content is `html`, as the server answers it. */
+function noticeOf(html: string): Record<string, unknown> {
+  return {
+    notice_id: 78,
+    content: html,
+    content_min_height: '150',
+    content_max_height: '375',
+    background_color: '#FFFFFF',
+    show_overlay: true,
+    show_close: true,
+    show_header: false,
+    show_footer: false,
+    no_prompt: false,
+  };
+}
+
+const noticeUp = (page: Page) =>
+  expect(page.getByTestId('notice-popup').getByTestId('custom-html')).toBeVisible({
     timeout: 15_000,
   });
+
+/** Server HTML as the app shows it: the content of the next notice asked for, once it is up. */
+export async function showNoticeHtml(page: Page, standIn: StandIn, html: string): Promise<void> {
+  await standIn.script({ path: 'v1/notice/query', data: noticeOf(html) });
+  await noticeUp(page);
+}
+
+/**
+ * Launches a returning user whose first notice ask, the home page's or the
+ * app-wide one (which comes first depends on the machine's speed), answers
+ * with `html` as the notice's content, and waits until it is up. Both asks
+ * answer the same notice, which shows once.
+ */
+export async function launchWithNoticeHtml(
+  page: Page,
+  standIn: StandIn,
+  html: string,
+): Promise<void> {
+  await standIn.script({ path: 'v1/notice/query', times: 2, data: noticeOf(html) });
+  await asReturningUser(page);
+  await page.goto('/');
+  await noticeUp(page);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
-import { showNoticeHtml, waitForHomeNotice } from './navigation-helpers';
+import { launchWithNoticeHtml } from './navigation-helpers';
 
 const popup = (page: Page) => page.getByTestId('notice-popup');
 const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: string }).__pwned);
@@ -65,10 +65,7 @@ test.describe('the app-wide notice', () => {
     page,
     standIn,
   }) => {
-    // The main shell asks for its "HOME" notice as its tabs show; the answer below is the app-wide one's.
-    await page.goto('/');
-    await waitForHomeNotice(page, standIn);
-    await showNoticeHtml(
+    await launchWithNoticeHtml(
       page,
       standIn,
       '<p>说明</p><script>window.__pwned="script"</script>' +

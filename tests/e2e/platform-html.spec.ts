@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
-import { launchBeforeNotice, showNoticeHtml } from './navigation-helpers';
+import { launchWithNoticeHtml } from './navigation-helpers';
 
 // The app shows server HTML in its notices; the app-wide one comes to every launch.
 test.use({ globalNotice: true });
@@ -36,8 +36,7 @@ async function tapsDone(page: Page): Promise<void> {
 
 test.describe('server HTML', () => {
   test.beforeEach(async ({ page, standIn }) => {
-    await launchBeforeNotice(page, standIn);
-    await showNoticeHtml(page, standIn, HTML);
+    await launchWithNoticeHtml(page, standIn, HTML);
   });
 
   test('scripts, event attributes and script addresses do not run', async ({ page }) => {
@@ -89,8 +88,7 @@ test.describe('server HTML', () => {
 
 test.describe('server HTML styles', () => {
   test('style elements do not restyle the app; inline styles stay', async ({ page, standIn }) => {
-    await launchBeforeNotice(page, standIn);
-    await showNoticeHtml(
+    await launchWithNoticeHtml(
       page,
       standIn,
       '<p style="color: rgb(0, 128, 0)" id="inline">说明</p>' +
@@ -110,8 +108,7 @@ test.describe('server HTML styles', () => {
   }) => {
     const outside: string[] = [];
     page.on('request', (r) => r.url().includes('tracker.test') && outside.push(r.url()));
-    await launchBeforeNotice(page, standIn);
-    await showNoticeHtml(
+    await launchWithNoticeHtml(
       page,
       standIn,
       '<p>说明 <a id="cover" data-open_type="CLIPBOARD" data-clipboard_content="COVER" ' +

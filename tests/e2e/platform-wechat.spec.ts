@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { launchBeforeNotice, showNoticeHtml, waitForHomeNotice } from './navigation-helpers';
+import {
+  launchBeforeNotice,
+  launchWithNoticeHtml,
+  showNoticeHtml,
+  waitForHomeNotice,
+} from './navigation-helpers';
 
 // The share link is server HTML, shown in the app-wide notice.
 test.use({ globalNotice: true });
@@ -59,8 +64,7 @@ test.describe('WeChat share thumbnails', () => {
     page,
     standIn,
   }) => {
-    await launchBeforeNotice(page, standIn);
-    await showNoticeHtml(page, standIn, shareLink('/res/goods-2.png'));
+    await launchWithNoticeHtml(page, standIn, shareLink('/res/goods-2.png'));
     await page.getByText('分享给好友').click();
     await expect.poll(() => lastWebpageShare(page)).toMatchObject({ width: 200, height: 200 });
     const [request] = await standIn.requests('res/goods-2.png');
