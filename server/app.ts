@@ -7,8 +7,7 @@ import { parse as parseLossless } from 'lossless-json';
 
 import { ParamError, type EndpointContext, type UploadedFile } from './api';
 import { buildEndpointTable } from './endpoints';
-import { expireBargain } from './endpoints/bargain';
-import { advanceOrder, expireBargain as expireOrderBargain } from './endpoints/order-admin';
+import { advanceOrder, expireBargain } from './endpoints/order-admin';
 import { Codes, fail, SIGN_ERROR_MSG, TOKEN_INVALID_MSG, type Envelope } from './envelope';
 import { ServerState } from './state';
 import { agreementPage } from './seed/agreement';
@@ -167,7 +166,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // Ends a running bargain now, so a test need not wait for its expiry.
   app.post('/__admin/bargains/:eid/expire', async (req) => {
     const { eid } = req.params as { eid: string };
-    return { ok: expireBargain(state, eid) };
+    return { ok: expireBargain(state, eid).ok };
   });
 
   app.delete('/__admin/ads/:placement', async (req) => {
@@ -191,7 +190,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return step.ok ? step : reply.code(409).send(step);
   });
   app.post('/__admin/bargain-expire', async (req, reply) => {
-    const step = expireOrderBargain(state, String((req.body as { eid?: unknown })?.eid ?? ''));
+    const step = expireBargain(state, String((req.body as { eid?: unknown })?.eid ?? ''));
     return step.ok ? step : reply.code(409).send(step);
   });
 

@@ -352,16 +352,6 @@ function soldOut(state: ServerState, b: SeedBargain): boolean {
   return goods !== undefined && goods.stock <= 0;
 }
 
-/** Ends a running bargain at once, as its expiry would (the admin route's switch). */
-export function expireBargain(state: ServerState, eid: string): boolean {
-  const b = findBargain(state, eid);
-  if (!b || !isRunning(b)) return false;
-  b.status = 2;
-  b.bargain_status = 2;
-  b.expired_time = chinaTime(Date.now());
-  return true;
-}
-
 export function findBargain(state: ServerState, eid: string): SeedBargain | undefined {
   return state.data.bargains.find((b) => b.eid === eid);
 }
