@@ -7,7 +7,10 @@
 // ratio, the JS each loaded before its first frame (gzip) and the load
 // waterfall of the app's median run.
 //
-//   npm run bench:start [-- --runs 21] [--no-build | --dist <dir>] [--probe <css selector>] [--json out.json]
+//   npm run bench:start [-- --runs 21] [--no-build | --dist <dir>] [--home | --probe <css selector>] [--json out.json]
+//
+// --home measures the start to the first home card when the splash placement
+// fails to load (the stand-in server has none).
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,13 +25,12 @@ import { resolveSignKey } from '../src/env/defaults';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/**
- * What counts as the app's first screen. "/main" is still a placeholder page
- * today; once the tab shell draws its splash, point this at the splash's own
- * marker (or pass --probe).
- */
-/** The splash of "/main"; `--probe '[data-testid="goods-card"]'` for the first home card when the splash placement fails. */
+/** What counts as the app's first screen: the splash of "/main". */
 const APP_FIRST_FRAME = '[data-testid="main-splash"]';
+/** With --home: the first card of the home page. */
+const HOME_FIRST_CARD = '[data-testid="goods-card"]';
+/** The splash placement of the stand-in server's seed. */
+const SPLASH_PLACEMENT = 'SPLASH:7';
 /** The reference page marks its heading. */
 const REFERENCE_FIRST_FRAME = '[data-first-frame]';
 
@@ -41,7 +43,8 @@ function option(name: string): string | undefined {
 }
 
 const runs = Number(option('runs') ?? 21);
-const appProbe = option('probe') ?? APP_FIRST_FRAME;
+const home = process.argv.includes('--home');
+const appProbe = option('probe') ?? (home ? HOME_FIRST_CARD : APP_FIRST_FRAME);
 const jsonOut = option('json');
 /** Another build of the app to measure (a build kept from before a change): implies --no-build. */
 const distOption = option('dist');
@@ -165,6 +168,12 @@ async function main(): Promise<void> {
   await buildAll(referenceDir);
   const appDist = path.resolve(distOption ?? path.join(root, 'dist'));
   const appServer = await serve(appDist);
+  if (home) {
+    const res = await fetch(`${appServer.url}__admin/ads/${SPLASH_PLACEMENT}`, {
+      method: 'DELETE',
+    });
+    if (!res.ok) throw new Error(`could not remove the splash placement: ${res.status}`);
+  }
   const refServer = await serve(referenceDir);
   // The browser the browser tests use, started the same way.
   const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
@@ -196,7 +205,7 @@ async function main(): Promise<void> {
     await refServer.close();
   }
 
-  const report: Record<string, unknown> = { runs, cpuSlowdown: CPU_SLOWDOWN, appProbe };
+  const report: Record<string, unknown> = { runs, cpuSlowdown: CPU_SLOWDOWN, appProbe, home };
   const medians: Record<string, number> = {};
   for (const t of targets) {
     const list = samples.get(t.name)!;

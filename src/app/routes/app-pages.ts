@@ -1,49 +1,5 @@
 import { pageRouteObserver } from '../common/lifecycle/page-route-observer';
-import { AddressEditBinding } from '../modules/address-edit/binding';
-import { AddressListBinding } from '../modules/address-list/binding';
-import { BargainFreecouponBinding } from '../modules/bargain-freecoupon/binding';
-import { BargainOrderListBinding } from '../modules/bargain-order-list/binding';
-import { BargainPayBinding } from '../modules/bargain-pay/binding';
-import { BargainCommentsGoodsBinding } from '../modules/bargain-comments-goods/binding';
-import { BargainCommentsMyBinding } from '../modules/bargain-comments-my/binding';
-import { BargainCommentsSubmitBinding } from '../modules/bargain-comments-submit/binding';
-import { BargainCommentsBinding } from '../modules/bargain-comments/binding';
-import { BargainGoodsDetailBinding } from '../modules/bargain-goods-detail/binding';
-import { BargainGoodsNewUserBinding } from '../modules/bargain-goods-new-user/binding';
-import { BargainGoodsSearchBinding } from '../modules/bargain-goods-search/binding';
-import { BargainGoodsShelvesBinding } from '../modules/bargain-goods-shelves/binding';
-import { BargainListBinding } from '../modules/bargain-list/binding';
-import { BargainLogsListBinding } from '../modules/bargain-logs-list/binding';
-import { BargainMutualBinding } from '../modules/bargain-mutual/binding';
-import { BargainBinding } from '../modules/bargain/binding';
-import { BargainTaskAdBinding } from '../modules/bargain-task-ad/binding';
-import { AboutBinding } from '../modules/about/binding';
-import { BargainGoodsBinding } from '../modules/bargain-goods/binding';
-import { DocumentBinding } from '../modules/document/binding';
-import { FaqBinding } from '../modules/faq/binding';
-import { FeedbackBinding } from '../modules/feedback/binding';
-import { HomeBinding } from '../modules/home/binding';
-import { InviteBinding } from '../modules/invite/binding';
-import { InviteTeamBinding } from '../modules/invite-team/binding';
-import { LoginAccountBinding } from '../modules/login-account/binding';
-import { LoginBinding } from '../modules/login/binding';
-import { MainBinding } from '../modules/main/binding';
-import { NotfoundBinding } from '../modules/notfound/binding';
-import { PointsLogsBinding } from '../modules/points-logs/binding';
-import { RouterBinding } from '../modules/router/binding';
-import { SettingsBinding } from '../modules/settings/binding';
-import { SplashBinding } from '../modules/splash/binding';
-import { TestBinding } from '../modules/test/binding';
-import { UserAccountBinding } from '../modules/user-account/binding';
-import { UserBinding } from '../modules/user/binding';
-import { UserCancellationBinding } from '../modules/user-cancellation/binding';
-import { UserInfoBinding } from '../modules/user-info/binding';
-import { WebviewBinding } from '../modules/webview/binding';
-import { WelcomeBinding } from '../modules/welcome/binding';
-import { WelfareBinding } from '../modules/welfare/binding';
-import { WithdrawBinding } from '../modules/withdraw/binding';
-import { WithdrawLogsBinding } from '../modules/withdraw-logs/binding';
-import type { Binding } from './binding';
+import { lazyBinding, type LazyBinding } from './lazy-binding';
 import { lazyPage, preloadPages } from './lazy-page';
 import { AuthMiddleware, WelcomeMiddleware, type RouteMiddleware } from './middlewares';
 import { PROBE_ROUTES } from './probe-routes';
@@ -52,7 +8,7 @@ import type { AppRoute, PageComponent } from './route-table';
 export type { AppRoute, PageComponent } from './route-table';
 
 // Every page is its own chunk, so the first screen loads only what it shows.
-/** The page of the routes whose screens are still being built. */
+/** The page of every name no route carries. */
 const NotfoundView = lazyPage(() => import('../modules/notfound/view'));
 const WelcomePage = lazyPage(() =>
   import('../modules/welcome/view').then((m) => ({ default: m.WelcomePage })),
@@ -100,9 +56,130 @@ const BargainOrderListView = lazyPage(() => import('../modules/bargain-order-lis
 const AddressEditView = lazyPage(() => import('../modules/address-edit/view'));
 const AddressListView = lazyPage(() => import('../modules/address-list/view'));
 
+// A route's controllers come with its page's code, not with the first chunk.
+const AddressEditBinding = lazyBinding(
+  'AddressEditBinding',
+  () => import('../modules/address-edit/binding'),
+);
+const AddressListBinding = lazyBinding(
+  'AddressListBinding',
+  () => import('../modules/address-list/binding'),
+);
+const BargainFreecouponBinding = lazyBinding(
+  'BargainFreecouponBinding',
+  () => import('../modules/bargain-freecoupon/binding'),
+);
+const BargainOrderListBinding = lazyBinding(
+  'BargainOrderListBinding',
+  () => import('../modules/bargain-order-list/binding'),
+);
+const BargainPayBinding = lazyBinding(
+  'BargainPayBinding',
+  () => import('../modules/bargain-pay/binding'),
+);
+const BargainCommentsGoodsBinding = lazyBinding(
+  'BargainCommentsGoodsBinding',
+  () => import('../modules/bargain-comments-goods/binding'),
+);
+const BargainCommentsMyBinding = lazyBinding(
+  'BargainCommentsMyBinding',
+  () => import('../modules/bargain-comments-my/binding'),
+);
+const BargainCommentsSubmitBinding = lazyBinding(
+  'BargainCommentsSubmitBinding',
+  () => import('../modules/bargain-comments-submit/binding'),
+);
+const BargainCommentsBinding = lazyBinding(
+  'BargainCommentsBinding',
+  () => import('../modules/bargain-comments/binding'),
+);
+const BargainGoodsDetailBinding = lazyBinding(
+  'BargainGoodsDetailBinding',
+  () => import('../modules/bargain-goods-detail/binding'),
+);
+const BargainGoodsNewUserBinding = lazyBinding(
+  'BargainGoodsNewUserBinding',
+  () => import('../modules/bargain-goods-new-user/binding'),
+);
+const BargainGoodsSearchBinding = lazyBinding(
+  'BargainGoodsSearchBinding',
+  () => import('../modules/bargain-goods-search/binding'),
+);
+const BargainGoodsShelvesBinding = lazyBinding(
+  'BargainGoodsShelvesBinding',
+  () => import('../modules/bargain-goods-shelves/binding'),
+);
+const BargainListBinding = lazyBinding(
+  'BargainListBinding',
+  () => import('../modules/bargain-list/binding'),
+);
+const BargainLogsListBinding = lazyBinding(
+  'BargainLogsListBinding',
+  () => import('../modules/bargain-logs-list/binding'),
+);
+const BargainMutualBinding = lazyBinding(
+  'BargainMutualBinding',
+  () => import('../modules/bargain-mutual/binding'),
+);
+const BargainBinding = lazyBinding('BargainBinding', () => import('../modules/bargain/binding'));
+const BargainTaskAdBinding = lazyBinding(
+  'BargainTaskAdBinding',
+  () => import('../modules/bargain-task-ad/binding'),
+);
+const AboutBinding = lazyBinding('AboutBinding', () => import('../modules/about/binding'));
+const BargainGoodsBinding = lazyBinding(
+  'BargainGoodsBinding',
+  () => import('../modules/bargain-goods/binding'),
+);
+const DocumentBinding = lazyBinding('DocumentBinding', () => import('../modules/document/binding'));
+const FaqBinding = lazyBinding('FaqBinding', () => import('../modules/faq/binding'));
+const FeedbackBinding = lazyBinding('FeedbackBinding', () => import('../modules/feedback/binding'));
+const HomeBinding = lazyBinding('HomeBinding', () => import('../modules/home/binding'));
+const InviteBinding = lazyBinding('InviteBinding', () => import('../modules/invite/binding'));
+const InviteTeamBinding = lazyBinding(
+  'InviteTeamBinding',
+  () => import('../modules/invite-team/binding'),
+);
+const LoginAccountBinding = lazyBinding(
+  'LoginAccountBinding',
+  () => import('../modules/login-account/binding'),
+);
+const LoginBinding = lazyBinding('LoginBinding', () => import('../modules/login/binding'));
+const MainBinding = lazyBinding('MainBinding', () => import('../modules/main/binding'));
+const NotfoundBinding = lazyBinding('NotfoundBinding', () => import('../modules/notfound/binding'));
+const PointsLogsBinding = lazyBinding(
+  'PointsLogsBinding',
+  () => import('../modules/points-logs/binding'),
+);
+const RouterBinding = lazyBinding('RouterBinding', () => import('../modules/router/binding'));
+const SettingsBinding = lazyBinding('SettingsBinding', () => import('../modules/settings/binding'));
+const SplashBinding = lazyBinding('SplashBinding', () => import('../modules/splash/binding'));
+const TestBinding = lazyBinding('TestBinding', () => import('../modules/test/binding'));
+const UserAccountBinding = lazyBinding(
+  'UserAccountBinding',
+  () => import('../modules/user-account/binding'),
+);
+const UserBinding = lazyBinding('UserBinding', () => import('../modules/user/binding'));
+const UserCancellationBinding = lazyBinding(
+  'UserCancellationBinding',
+  () => import('../modules/user-cancellation/binding'),
+);
+const UserInfoBinding = lazyBinding(
+  'UserInfoBinding',
+  () => import('../modules/user-info/binding'),
+);
+const WebviewBinding = lazyBinding('WebviewBinding', () => import('../modules/webview/binding'));
+const WelcomeBinding = lazyBinding('WelcomeBinding', () => import('../modules/welcome/binding'));
+const WelfareBinding = lazyBinding('WelfareBinding', () => import('../modules/welfare/binding'));
+const WithdrawBinding = lazyBinding('WithdrawBinding', () => import('../modules/withdraw/binding'));
+const WithdrawLogsBinding = lazyBinding(
+  'WithdrawLogsBinding',
+  () => import('../modules/withdraw-logs/binding'),
+);
+
 interface RouteSpec {
   page: PageComponent;
-  binding: Binding;
+  binding: LazyBinding;
   guard?: RouteMiddleware;
   transition?: 'none';
 }
@@ -113,7 +190,10 @@ function route(name: string, spec: RouteSpec): AppRoute {
     name,
     page,
     // A page whose code fails to load still opens: it draws its failure page.
-    load: () => preloadPages([page]).catch(() => undefined),
+    load: () =>
+      Promise.all([preloadPages([page]).catch(() => undefined), spec.binding.load()]).then(
+        () => undefined,
+      ),
     binding: spec.binding,
     middlewares: spec.guard ? [spec.guard] : [],
     transition: spec.transition ?? 'default',

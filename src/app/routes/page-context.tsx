@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { registry, type ServiceKey } from '../common/registry';
+import type { BindingScope } from './binding';
 import { navigation, type StackEntry } from './navigation';
 import type { RouteArgs } from './route-name';
 
@@ -75,4 +76,24 @@ export function useBackHandler(handler: () => boolean): void {
     if (pageKey === undefined) return;
     return navigation.addPageBackHandler(pageKey, () => ref.current());
   }, [pageKey]);
+}
+
+/** Which registration functions each scope has run already. */
+const scopeParts = new WeakMap<object, Set<(scope: BindingScope) => void>>();
+
+/**
+ * Registers controllers in this page's scope, once per page, for a part of
+ * the page whose code comes after the page's own (a tab of the main shell).
+ * Runs while the part is first drawn, before the views inside it look their
+ * controllers up.
+ */
+export function usePagePart(put: (scope: BindingScope) => void): void {
+  const pageKey = usePageKey();
+  const scope = pageKey === undefined ? undefined : navigation.entry(pageKey)?.scope;
+  if (!scope) return;
+  let done = scopeParts.get(scope);
+  if (!done) scopeParts.set(scope, (done = new Set()));
+  if (done.has(put)) return;
+  done.add(put);
+  put(scope);
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useAppLifecycle, usePageLifecycle } from '../common/lifecycle/hooks';
-import { UserView } from '../modules/user/view';
 import { navigation } from './navigation';
 import { usePageRoute } from './page-context';
 import { RouteEcho } from './route-echo';
@@ -61,11 +60,6 @@ function Probe({ pageKey }: { pageKey: string }) {
 export function ProbePage() {
   const route = usePageRoute();
   return <RouteEcho testIdPrefix="probe">{route && <Probe pageKey={route.key} />}</RouteEcho>;
-}
-
-/** Test builds only: the mine tab as the main shell mounts it, on a page of its own. */
-export function ProbeUserTabPage() {
-  return <UserView isTab />;
 }
 
 export default ProbePage;

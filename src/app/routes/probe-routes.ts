@@ -1,4 +1,3 @@
-import { putUserController } from '../modules/user/binding';
 import { lazyPage } from './lazy-page';
 import { AuthMiddleware } from './middlewares';
 import type { AppRoute } from './route-table';
@@ -11,9 +10,8 @@ import type { AppRoute } from './route-table';
  */
 function probeRoutes(): AppRoute[] {
   const ProbePage = lazyPage(() => import('./probe-page'));
-  const ProbeUserTabPage = lazyPage(() =>
-    import('./probe-page').then((m) => ({ default: m.ProbeUserTabPage })),
-  );
+  // The mine tab registers its own controller, as it does inside the shell.
+  const ProbeUserTabPage = lazyPage(() => import('../modules/main/tabs/user-tab'));
   const probe = (name: string, guarded = false): AppRoute =>
     Object.freeze({
       name,
@@ -32,7 +30,7 @@ function probeRoutes(): AppRoute[] {
       name: '/probe-user-tab',
       page: ProbeUserTabPage,
       load: () => ProbeUserTabPage.preload().catch(() => undefined),
-      binding: { name: 'ProbeUserTabBinding', dependencies: putUserController },
+      binding: { name: 'ProbeUserTabBinding', dependencies() {} },
       middlewares: [],
       transition: 'default',
     }),

@@ -5,7 +5,6 @@ import { fetchWechatThumbnail, WechatService } from '../../services/wechat-servi
 import { logger } from '../../utils/logger';
 import { CustomDialog } from '../dialog/custom-dialog';
 import { dialogLayer } from '../dialog/dialog-layer';
-import { showImageGallery } from '../gallery/image-gallery';
 import { NetworkImage } from '../image/network-image';
 import type { OpenTypePorts } from './open-type';
 import styles from './open-type.module.css';
@@ -23,7 +22,11 @@ export const appOpenTypePorts: OpenTypePorts = {
   dialogImage: (url) => (
     <NetworkImage src={url} width={200} height={200} fit="contain" className={styles.dialogImage} />
   ),
-  openGallery: (urls, index) => void showImageGallery(urls, index),
+  // The gallery and its swiper come only when a picture is opened.
+  openGallery: (urls, index) =>
+    void import('../gallery/image-gallery')
+      .then((m) => m.showImageGallery(urls, index))
+      .catch((e: unknown) => logger.error('image gallery', e)),
   copy: (text) => SystemClipboard.write({ text }),
   toast: (text, position) => dialogLayer.toast(text, { position }),
   launchMiniProgram: (path, appId) => WechatService.to().launchMiniProgram(path, appId),

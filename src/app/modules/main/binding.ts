@@ -1,18 +1,14 @@
-import { putBargainCommentsController } from '../bargain-comments/binding';
-import { putBargainGoodsController } from '../bargain-goods/binding';
-import { putHomeController } from '../home/binding';
-import { putUserController } from '../user/binding';
 import type { Binding } from '../../routes/binding';
 import { MainController } from './controller';
 
-/** The shell and the controllers of its tabs, each made at its first lookup. */
+/**
+ * The shell's own controller. Each tab registers its controller in the
+ * shell's scope when its code arrives (./tabs), so the splash waits for none
+ * of them.
+ */
 export const MainBinding: Binding = {
   name: 'MainBinding',
   dependencies(scope) {
     scope.lazyPut(MainController, () => new MainController({ routeKey: scope.routeKey }));
-    putHomeController(scope);
-    putBargainGoodsController(scope);
-    putBargainCommentsController(scope);
-    putUserController(scope);
   },
 };

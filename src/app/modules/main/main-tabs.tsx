@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useState } from 'react';
+import { InterstitialAdWidget } from '../../components/ads';
+import { IconFont } from '../../components/iconfont/icon-font';
+import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
+import { lazyPage, type LazyPage } from '../../routes/lazy-page';
+import { ShownProvider, useController } from '../../routes/page-context';
+import { GoodsTabContext } from '../home/goods-tab';
+import { GOODS_TAB, MAIN_TABS, MainController } from './controller';
+import styles from './view.module.css';
+
+/** Each tab's code comes when the tab is first shown (the first one's while the splash is up). */
+export const TAB_PAGES: readonly LazyPage[] = [
+  lazyPage(() => import('./tabs/home-tab')),
+  lazyPage(() => import('./tabs/goods-tab')),
+  lazyPage(() => import('./tabs/comments-tab')),
+  lazyPage(() => import('./tabs/user-tab')),
+];
+
+/** Fetches a tab page's code ahead of its first showing. */
+export function preloadTab(index: number): Promise<void> {
+  return TAB_PAGES[index]?.preload() ?? Promise.resolve();
+}
+
+/** The tab shell after the splash: the shown tab page and the bottom bar. */
+export const MainTabs = observer(function MainTabs() {
+  const controller = useController(MainController);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.tabIndex]));
+  const index = controller.tabIndex;
+  // A tab page is built when first shown and then stays while the shell lives.
+  useEffect(() => {
+    if (!built.has(index)) setBuilt((b) => new Set([...b, index]));
+  }, [built, index]);
+  const toGoodsTab = () => controller.pageController?.jumpToPage(GOODS_TAB);
+  return (
+    <div className={styles.shell} data-testid="main-tabs" data-tab={MAIN_TABS[index].page}>
+      {controller.interstitialVisible && (
+        <InterstitialAdWidget
+          position={AdPositionEnum.HOME}
+          adType={AdTypeEnum.Interstitial}
+          loadMethod={AdLoadMethodEnum.AdPosition}
+          reloadOnResume
+        />
+      )}
+      <GoodsTabContext.Provider value={toGoodsTab}>
+        <div className={styles.pages}>
+          {TAB_PAGES.map((Page, i) =>
+            built.has(i) || i === index ? (
+              <div
+                key={i}
+                className={styles.tabPage}
+                hidden={i !== index}
+                data-testid={`tab-page-${MAIN_TABS[i].page}`}
+              >
+                <ShownProvider shown={() => controller.tabIndex === i}>
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </ShownProvider>
+              </div>
+            ) : null,
+          )}
+        </div>
+      </GoodsTabContext.Provider>
+      <nav className={styles.bar} aria-label="底部导航">
+        {controller.tabs.map((tab, i) => {
+          const active = i === index;
+          const color = active ? '#ff1a34' : '#000000';
+          return (
+            <button
+              key={tab.icon}
+              type="button"
+              className={active ? styles.itemOn : styles.item}
+              aria-selected={active}
+              role="tab"
+              data-testid={`tab-${MAIN_TABS[i].page}`}
+              onClick={() => controller.onTabTap(i)}
+            >
+              <IconFont name={tab.icon} size={24} color={color} />
+              <span style={{ color }}>{tab.title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+});
+
+export default MainTabs;
