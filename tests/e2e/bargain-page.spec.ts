@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test, type StandIn } from './fixtures';
-import { asReturningUser, expectTop, push, stack, topPage } from './navigation-helpers';
+import { detail, detailLoaded, openBargain } from './bargain-helpers';
+import { expectTop, push, stack, topPage } from './navigation-helpers';
 
 const IDS = {
   running: '30001',
@@ -10,46 +11,6 @@ const IDS = {
   fewLeft: '30014',
   friendRunning: '30011',
 };
-
-/**
- * A returning user on "/bargain?eid=…" (over "/main"), without the page's
- * own popups: the notice of the bargain place is taken out of the seed and
- * the new-user popup counts as given up today.
- */
-async function openBargain(
-  page: Page,
-  standIn: StandIn,
-  eid: string,
-  opts: { loggedIn?: boolean; loaded?: boolean } = {},
-) {
-  await standIn.removeNotice('BARGAIN');
-  await asReturningUser(page);
-  await page.addInitScript((loggedIn) => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    localStorage.setItem(
-      'CapacitorStorage.bargain_new_user_popup',
-      `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`,
-    );
-    if (loggedIn) localStorage.setItem('CapacitorStorage.user_token', 'test-token-owner');
-  }, opts.loggedIn ?? true);
-  await page.goto(`/bargain?eid=${eid}`);
-  await expectTop(page, '/bargain');
-  if (opts.loaded === false) return;
-  await detailLoaded(page);
-  // The server's configuration has come and the page offers what it says (not review mode).
-  if (opts.loggedIn ?? true) await expect(topPage(page).getByTestId('opt-prove')).toBeVisible();
-}
-
-const detail = (page: Page) => topPage(page).getByTestId('bargain-detail');
-
-/** The detail card has left its skeleton, with the server's task list or single task in hand. */
-async function detailLoaded(page: Page) {
-  await expect(detail(page)).toBeVisible();
-  await expect(
-    topPage(page).locator('[data-testid="skeleton"] [data-testid="bargain-detail"]'),
-  ).toHaveCount(0);
-}
 
 const knife = (page: Page) => topPage(page).getByTestId('bargain-knife');
 const toast = (page: Page) => page.getByTestId('app-toast');
@@ -321,10 +282,7 @@ test.describe('cutting a price', () => {
     });
     await expect(toast(page)).toHaveText('地址设置成功');
     await expect(topPage(page).getByTestId('bargain-address')).toHaveCount(0);
-    const orders = await fetch(`${standIn.url}/__admin/state`).then((r) => r.json());
-    const order = (
-      orders.bargains as { eid: string; bargain_status: number; address: unknown }[]
-    ).find((b) => b.eid === IDS.fewLeft)!;
+    const order = (await standIn.state()).bargains.find((b) => b.eid === IDS.fewLeft)!;
     expect(order.bargain_status).toBe(4);
     expect(order.address).not.toBeNull();
   });

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import http from 'node:http';
 import path from 'node:path';
 import { buildServer, type RequestRecord, type ScriptedAnswer } from '../../server/app';
+import type { Seed } from '../../server/seed/seed';
 import { resolveSignKey } from '../../src/env/defaults';
 
 /** A stand-in server of this worker, with its admin routes as methods. */
@@ -12,6 +13,8 @@ export interface StandIn {
   /** The same server on a second port: an origin the app trusts nothing from. */
   foreignUrl: string;
   reset(): Promise<void>;
+  /** What the server holds now: its bargains, trades, addresses and the rest. */
+  state(): Promise<Seed>;
   requests(endpoint?: string): Promise<RequestRecord[]>;
   clearRequests(): Promise<void>;
   script(answer: ScriptedAnswer): Promise<void>;
@@ -110,6 +113,7 @@ export const test = base.extend<
         webHost: `http://localhost:${port}`,
         foreignUrl: foreign.url,
         reset: async () => void (await admin('POST', 'reset')),
+        state: async () => (await admin('GET', 'state')) as Seed,
         requests: async (endpoint) =>
           (
             await admin(

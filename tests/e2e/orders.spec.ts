@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { detail, openBargain } from './bargain-helpers';
 import { expect, snap, test, type StandIn } from './fixtures';
-import { asReturningUser, expectTop, push, result, topPage } from './navigation-helpers';
+import { asReturningUser, expectTop, push, result, stack, topPage } from './navigation-helpers';
 
 /** A returning user logged in as the seed's owner; no app-wide notice covers the pages. */
 // Unused scripted answers would reach the next test of this worker that does not reset the server.
@@ -154,6 +155,38 @@ test.describe('deposit payment', () => {
   });
 });
 
+/**
+ * On "/bargain-freecoupon" of the bargain `eid`: buys the "1～5" coupon (WeChat
+ * answers paid) and uses it; returns the cuts it took off, as the page says.
+ */
+async function buyAndUseCoupon(page: Page, standIn: StandIn, eid: string): Promise<number> {
+  const packs = topPage(page).getByTestId('coupon-packs');
+  await setPayAnswer(page, 0);
+  const random = topPage(page).locator('[data-testid="coupon-item"][data-id="2"]');
+  await expect(random.getByTestId('coupon-cuts')).toHaveText('1～5');
+  await random.getByRole('button', { name: '0.5元兑换' }).click();
+  await expect(dialog(page)).toContainText('兑换成功，已放入我的免砍券');
+  expect(await bodies(standIn, 'v1/bargain-freecoupon/payment-confirm')).toEqual([
+    { eid, coupon_id: 2 },
+  ]);
+  await button(page, '确定').click();
+  await expect(packs.getByTestId('coupon-pack')).toHaveCount(3);
+
+  const bought = packs.getByTestId('coupon-pack').last();
+  const packId = await bought.getAttribute('data-id');
+  await bought.getByRole('button', { name: '立即使用' }).click();
+  await expect(dialog(page)).toContainText('确定是否使用该券？');
+  await button(page, '确定').click();
+  await expect(dialog(page)).toContainText(/使用成功，已抵扣[\d.]+刀/);
+  const given = Number(/已抵扣([\d.]+)刀/.exec((await dialog(page).textContent()) ?? '')![1]);
+  expect(await bodies(standIn, 'v1/bargain-freecoupon/usage-coupon')).toEqual([
+    { eid, pack_id: packId },
+  ]);
+  await button(page, '确定').click();
+  await expect(packs.getByTestId('coupon-pack')).toHaveCount(2);
+  return given;
+}
+
 test.describe('free coupons', () => {
   test('a coupon bought and used lowers the missing cuts', async ({ page, standIn }) => {
     await open(page, '/bargain-freecoupon', { eid: '30001' });
@@ -162,28 +195,7 @@ test.describe('free coupons', () => {
     await expect(topPage(page).getByTestId('skeleton')).toHaveCount(0);
     await snap(page, 'orders-freecoupon');
 
-    await setPayAnswer(page, 0);
-    const random = topPage(page).locator('[data-testid="coupon-item"][data-id="2"]');
-    await expect(random.getByTestId('coupon-cuts')).toHaveText('1～5');
-    await random.getByRole('button', { name: '0.5元兑换' }).click();
-    await expect(dialog(page)).toContainText('兑换成功，已放入我的免砍券');
-    expect(await bodies(standIn, 'v1/bargain-freecoupon/payment-confirm')).toEqual([
-      { eid: '30001', coupon_id: 2 },
-    ]);
-    await button(page, '确定').click();
-    await expect(packs.getByTestId('coupon-pack')).toHaveCount(3);
-
-    const bought = packs.getByTestId('coupon-pack').last();
-    const packId = await bought.getAttribute('data-id');
-    await bought.getByRole('button', { name: '立即使用' }).click();
-    await expect(dialog(page)).toContainText('确定是否使用该券？');
-    await button(page, '确定').click();
-    await expect(dialog(page)).toContainText('使用成功，已抵扣3刀');
-    expect(await bodies(standIn, 'v1/bargain-freecoupon/usage-coupon')).toEqual([
-      { eid: '30001', pack_id: packId },
-    ]);
-    await button(page, '确定').click();
-    await expect(packs.getByTestId('coupon-pack')).toHaveCount(2);
+    expect(await buyAndUseCoupon(page, standIn, '30001')).toBe(3);
 
     // 24.5 knives were missing before the coupon took 3.
     await push(page, '/bargain-order-list', { active: 1 });
@@ -416,5 +428,119 @@ test.describe('order list', () => {
     await expect(toast(page)).toHaveText('已取消');
     await expect(card).toHaveCount(0);
     expect(await bodies(standIn, 'v1/bargain/cancel')).toEqual([{ eid: '30002' }]);
+  });
+});
+
+test.describe('through the bargain page', () => {
+  const progress = (page: Page) => topPage(page).getByTestId('bargain-progress');
+
+  /** The two figures of the progress line as the page shows them: cut so far, still missing. */
+  async function cutFigures(page: Page): Promise<{ cut: number; missing: number }> {
+    await expect(progress(page)).toHaveText(/已砍\s*[\d.]+\s*刀，免费拿仅差\s*[\d.]+\s*刀/);
+    const [cut, missing] = (await progress(page).locator('em').allTextContents()).map(Number);
+    return { cut, missing };
+  }
+
+  /** The bargain page scrolled to its option row, the progress and buttons above it. */
+  async function snapBargain(page: Page, name: string): Promise<void> {
+    await topPage(page)
+      .getByTestId('bargain-opt')
+      .evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await snap(page, name);
+  }
+
+  async function backToBargain(page: Page): Promise<void> {
+    await topPage(page).getByTestId('page-back').click();
+    await expectTop(page, '/bargain');
+  }
+
+  test('a deposit paid from "押金购，先用后砍" lands in "待发货" and the button goes', async ({
+    page,
+    standIn,
+  }) => {
+    await openBargain(page, standIn, '30001');
+    await topPage(page).getByTestId('bargain-deposit').click();
+    await expectTop(page, '/bargain-pay');
+    await expect(topPage(page).getByTestId('pay-address')).toContainText('张三 13800138000');
+    expect(await bodies(standIn, 'v1/bargain-goods/deposit-detail')).toEqual([
+      { eid: '', sku_id: '', task_id: '30001' },
+    ]);
+
+    // WeChat opens and holds the payment until the user comes back from it.
+    await topPage(page).getByTestId('pay-confirm').click();
+    await expect.poll(async () => (await wechatCalls(page, 'pay')).length).toBe(1);
+    expect(await bodies(standIn, 'v1/bargain-goods/deposit-confirm')).toEqual([
+      { eid: '', sku_id: '', task_id: '30001', address_id: '1' },
+    ]);
+    expect(await standIn.requests('v1/bargain-goods/deposit-complete')).toHaveLength(0);
+    await wechat(page, (w) => w.respond({ type: 'pay', errCode: 0 }));
+    await expect(dialog(page)).toContainText('支付成功，商品将优先为你发货');
+    const [trade] = (await standIn.state()).trades.filter((t) => t.task_id === '30001');
+    expect(trade).toMatchObject({ kind: 'deposit', state: 'paid', address_id: 1 });
+    expect(await bodies(standIn, 'v1/bargain-goods/deposit-complete')).toEqual([
+      { out_trade_no: trade.out_trade_no },
+    ]);
+
+    await button(page, '确定').click();
+    await expectTop(page, '/bargain-order-list');
+    expect(await stack(page)).toEqual(['/main', '/bargain', '/bargain-order-list']);
+    await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('待发货');
+    await expect(topPage(page).getByTestId('skeleton')).toHaveCount(0);
+    await expect(orderCard(page, '30001').getByTestId('order-state')).toHaveText('待发货');
+
+    // The bargain goes on, its deposit paid: the page offers no second one.
+    await backToBargain(page);
+    await expect(progress(page)).toBeVisible();
+    await expect(topPage(page).getByTestId('bargain-knife')).toBeVisible();
+    await expect(topPage(page).getByTestId('bargain-deposit')).toHaveCount(0);
+    await snapBargain(page, 'orders-bargain-after-deposit');
+  });
+
+  test('a coupon bought and used from "免砍券" lowers the missing cuts the page shows', async ({
+    page,
+    standIn,
+  }) => {
+    await openBargain(page, standIn, '30001');
+    const before = await cutFigures(page);
+    await topPage(page).getByTestId('opt-coupon').click();
+    await expectTop(page, '/bargain-freecoupon');
+    const packs = topPage(page).getByTestId('coupon-packs');
+    await expect(topPage(page).getByTestId('skeleton')).toHaveCount(0);
+    await expect(packs.getByTestId('coupon-pack')).toHaveCount(2);
+
+    const given = await buyAndUseCoupon(page, standIn, '30001');
+    expect(given).toBeGreaterThan(0);
+
+    await standIn.clearRequests();
+    await backToBargain(page);
+    await expect.poll(async () => (await standIn.requests('v1/bargain/detail')).length).toBe(1);
+    await expect
+      .poll(() => cutFigures(page))
+      .toEqual({ cut: before.cut + given, missing: before.missing - given });
+    // One coupon per bargain: the entry gives way to sharing.
+    await expect(topPage(page).getByTestId('opt-coupon')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('opt-share')).toBeVisible();
+    await snapBargain(page, 'orders-bargain-after-coupon');
+  });
+
+  test('"完善收货地址" picks from the address list and posts set-address with the pick', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.advanceOrder('30002');
+    await openBargain(page, standIn, '30002');
+    await expect(detail(page)).toContainText('哎哟喂，砍成功了啦~!');
+    await topPage(page).getByTestId('bargain-address').click();
+    await expectTop(page, '/address-list');
+    await expect(topPage(page).getByTestId('address-use')).toHaveCount(2);
+    // Not the default address: the page must send what was picked.
+    await topPage(page).locator('[data-aid="2"]').getByTestId('address-use').click();
+    await expectTop(page, '/bargain');
+    await expect(toast(page)).toHaveText('地址设置成功');
+    expect(await bodies(standIn, 'v1/bargain/set-address')).toEqual([{ eid: '30002', aid: '2' }]);
+    await expect(topPage(page).getByTestId('bargain-address')).toHaveCount(0);
+    const order = (await standIn.state()).bargains.find((b) => b.eid === '30002')!;
+    expect(order.address).toMatchObject({ full_name: '李四', area: '广东省深圳市南山区' });
+    await snapBargain(page, 'orders-bargain-after-address');
   });
 });
