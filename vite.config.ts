@@ -11,16 +11,15 @@ const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\
 /**
  * Modules of chunks the first screen cannot do without, which the page
  * otherwise finds only one after another: the stored preferences (read
- * before anything is drawn), the page a returning user opens on, "/main",
- * its tab shell and its home tab.
- * A launch fetches them at once, beside the entry.
+ * before anything is drawn) and the page a returning user opens on, "/main"
+ * (its splash; the tab shell and the home tab come after the splash's first
+ * frame, see the shell's view). A launch fetches them at once, beside the
+ * entry.
  */
 const FIRST_SCREEN = [
   /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
   /[\\/]src[\\/]app[\\/]modules[\\/]main[\\/]view\.tsx$/,
   /[\\/]src[\\/]app[\\/]modules[\\/]main[\\/]binding\.ts$/,
-  /[\\/]src[\\/]app[\\/]modules[\\/]main[\\/]main-tabs\.tsx$/,
-  /[\\/]src[\\/]app[\\/]modules[\\/]main[\\/]tabs[\\/]home-tab\.tsx$/,
 ];
 
 /** Adds preload hints for the FIRST_SCREEN chunks, with what they import, to index.html. */
