@@ -43,9 +43,20 @@ function useDialogName(box: RefObject<HTMLDivElement | null>): string {
     if (!el) return;
     const update = () => setName(dialogName(el));
     update();
-    const watcher = new MutationObserver(update);
+    // A dialog that draws live content (a countdown, a marquee) changes many
+    // times a second: its name is read again at most once a frame.
+    let frame = 0;
+    const watcher = new MutationObserver(() => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        update();
+      });
+    });
     watcher.observe(el, { childList: true, subtree: true, characterData: true });
-    return () => watcher.disconnect();
+    return () => {
+      watcher.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [box]);
   return name;
 }
