@@ -8,6 +8,43 @@ const apiServer = `http://127.0.0.1:${process.env.PORT || 8787}`;
 
 const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+const IONIC_REACT = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * Lets the bundler drop the parts of Ionic React the app never draws (its
+ * router outlet, tabs, tab bar, back button), and with them their elements'
+ * code. Its class components extend `React.Component`, a property read the
+ * bundler must assume may have effects, so every one of them stayed; the same
+ * classes extending the named `Component` import are plain declarations. Its
+ * top-level wrappers only build components and are marked pure alike.
+ */
+function shakeableIonicReact(): Plugin {
+  return {
+    name: 'shakeable-ionic-react',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_REACT.test(id)) return null;
+      // Another Ionic React whose module looks otherwise would quietly keep it all.
+      if (!/extends React\.Component\b/.test(code)) {
+        throw new Error(
+          'Ionic React no longer extends React.Component: revisit shakeableIonicReact',
+        );
+      }
+      const shaken = code
+        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
+        .replace(
+          /^(const \w+ = )(createForwardRef|React\.memo|createReactComponent)\(/gm,
+          '$1/*@__PURE__*/ $2(',
+        );
+      // On the first line, so the lines below keep their places for the source map.
+      return {
+        code: `import { Component as React$Component, PureComponent as React$PureComponent } from 'react'; ${shaken}`,
+        map: null,
+      };
+    },
+  };
+}
+
 /**
  * Modules of chunks the first screen cannot do without, which the page
  * otherwise finds only one after another: the stored preferences (read
@@ -73,7 +110,7 @@ function preloadFirstScreen(): Plugin {
 // Modes: "development" (npm run dev) and "test" (the build the browser tests
 // run against) carry the stand-ins' test controls; "production" does not.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstScreen()],
+  plugins: [react(), shakeableIonicReact(), preloadFirstScreen()],
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2022',

@@ -1,4 +1,5 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFooter } from '../ionic/late-elements';
 import styles from './bottom-bar-button.module.css';
 
 export interface BottomBarButtonProps {

@@ -1,9 +1,5 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../components/ionic/late-elements';
 import { addCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { usePageLifecycle } from '../../common/lifecycle/hooks';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../components/ionic/late-elements';
 import { observer } from 'mobx-react-lite';
 import { DoubleExt } from '../../common/extension/double-ext';
 import { StringExt } from '../../common/extension/string-ext';

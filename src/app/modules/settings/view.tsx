@@ -1,4 +1,5 @@
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonToggle } from '../../components/ionic/late-elements';
 import { observer } from 'mobx-react-lite';
 import { IconNames } from '../../components/iconfont/icon-font';
 import { ListCard, ListCell } from '../../components/list-cell/list-cell';

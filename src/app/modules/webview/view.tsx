@@ -5,12 +5,14 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import {
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+} from '../../components/ionic/late-elements';
 import { close } from 'ionicons/icons';
 import { Capacitor } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';

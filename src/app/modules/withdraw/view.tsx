@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../components/ionic/late-elements';
 import { dialogLayer } from '../../components/dialog/dialog-layer';
 import { PageBar } from '../../routes/page-bar';
 import { navigation } from '../../routes/navigation';
