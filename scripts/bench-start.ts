@@ -13,14 +13,10 @@ import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
-import { buildServer } from '../server/app';
-import { resolveSignKey } from '../src/env/defaults';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { appDist, buildApp, median, option, RETURNING_USER, root, serve } from './bench-kit';
 
 /**
  * What counts as the app's first screen. "/main" is still a placeholder page
@@ -35,17 +31,9 @@ const REFERENCE_FIRST_FRAME = '[data-first-frame]';
 const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 30_000;
 
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 const runs = Number(option('runs') ?? 21);
 const appProbe = option('probe') ?? APP_FIRST_FRAME;
 const jsonOut = option('json');
-/** Another build of the app to measure (a build kept from before a change): implies --no-build. */
-const distOption = option('dist');
-const skipBuild = process.argv.includes('--no-build') || distOption !== undefined;
 
 interface Target {
   name: string;
@@ -67,12 +55,6 @@ interface Sample {
   loaded: Loaded[];
   /** The page's own performance marks. */
   marks: { name: string; time: number }[];
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 function gzipSize(distDir: string, file: string): number {
@@ -137,9 +119,7 @@ async function runOnce(browser: Browser, target: Target): Promise<Sample> {
 }
 
 async function buildAll(referenceDir: string): Promise<void> {
-  if (!skipBuild) {
-    await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
-  }
+  await buildApp();
   await build({
     root: path.join(root, 'bench', 'reference'),
     configFile: false,
@@ -149,21 +129,12 @@ async function buildAll(referenceDir: string): Promise<void> {
   });
 }
 
-async function serve(distDir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const app = await buildServer({ signKey: resolveSignKey(process.env.VITE_SIGN_KEY), distDir });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  const port = typeof addr === 'object' && addr ? addr.port : 0;
-  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };
-}
-
 const ms = (n: number) => `${Math.round(n)} ms`;
 const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 
 async function main(): Promise<void> {
   const referenceDir = mkdtempSync(path.join(os.tmpdir(), 'bench-reference-'));
   await buildAll(referenceDir);
-  const appDist = path.resolve(distOption ?? path.join(root, 'dist'));
   const appServer = await serve(appDist);
   const refServer = await serve(referenceDir);
   // The browser the browser tests use, started the same way.
@@ -174,8 +145,7 @@ async function main(): Promise<void> {
       url: appServer.url,
       distDir: appDist,
       probe: appProbe,
-      // A returning user: the agreement was accepted on an earlier run.
-      init: `localStorage.setItem('CapacitorStorage.device_first_open', 'false');`,
+      init: RETURNING_USER,
     },
     { name: 'reference', url: refServer.url, distDir: referenceDir, probe: REFERENCE_FIRST_FRAME },
   ];
