@@ -26,6 +26,7 @@ import {
   buildApp,
   median,
   option,
+  PHONE,
   RETURNING_USER,
   serve,
   SPLASH_PLACEMENT,
@@ -171,15 +172,8 @@ async function measure(page: Page, cdp: CDPSession, feed: FeedWatch): Promise<Po
 }
 
 async function runOnce(browser: Browser, server: Served): Promise<[Point, Point]> {
-  await server.admin('POST', 'reset');
-  for (const route of [`ads/${SPLASH_PLACEMENT}`, 'ads/HOME:3', 'notices/HOME', 'update']) {
-    await server.admin('DELETE', route);
-  }
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  await server.reseed([`ads/${SPLASH_PLACEMENT}`, 'ads/HOME:3', 'notices/HOME', 'update']);
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: RETURNING_USER });

@@ -36,8 +36,8 @@ export async function buildApp(): Promise<void> {
 export interface Served {
   /** Ends in "/". */
   url: string;
-  /** One of the stand-in's admin routes, e.g. `admin('DELETE', 'ads/SPLASH:7')`. */
-  admin: (method: string, route: string) => Promise<void>;
+  /** The stand-in back to its seed, then without what these admin routes remove (e.g. `ads/SPLASH:7`). */
+  reseed: (removals: string[]) => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -47,15 +47,26 @@ export async function serve(distDir: string): Promise<Served> {
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   const url = `http://127.0.0.1:${port}/`;
+  const admin = async (method: string, route: string) => {
+    const res = await fetch(`${url}__admin/${route}`, { method });
+    if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
+  };
   return {
     url,
-    admin: async (method, route) => {
-      const res = await fetch(`${url}__admin/${route}`, { method });
-      if (!res.ok) throw new Error(`admin ${method} ${route}: ${res.status}`);
+    reseed: async (removals) => {
+      await admin('POST', 'reset');
+      for (const route of removals) await admin('DELETE', route);
     },
     close: () => app.close(),
   };
 }
+
+/** The phone the browser tests emulate. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
 
 /** Runs in the page before its own scripts: the agreement was accepted on an earlier run. */
 export const RETURNING_USER = `localStorage.setItem('CapacitorStorage.device_first_open', 'false');`;

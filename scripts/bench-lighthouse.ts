@@ -141,8 +141,7 @@ async function markReturningUser(port: number, origin: string): Promise<void> {
 }
 
 async function runOnce(server: Served, c: Case): Promise<Sample> {
-  await server.admin('POST', 'reset');
-  for (const route of c.removals) await server.admin('DELETE', route);
+  await server.reseed(c.removals);
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
   const { port, child } = await startChromium(profile);
   const exited = new Promise((r) => (child.exitCode !== null ? r(null) : child.once('exit', r)));
@@ -166,7 +165,8 @@ async function runOnce(server: Served, c: Case): Promise<Sample> {
   } finally {
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes can still be writing there for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
   }
 }
 

@@ -16,7 +16,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
-import { appDist, buildApp, median, option, RETURNING_USER, root, serve } from './bench-kit';
+import { appDist, buildApp, median, option, PHONE, RETURNING_USER, root, serve } from './bench-kit';
 
 /**
  * What counts as the app's first screen. "/main" is still a placeholder page
@@ -87,11 +87,7 @@ window.__firstFrame = new Promise((resolve) => {
 });`;
 
 async function runOnce(browser: Browser, target: Target): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     if (target.init) await page.addInitScript({ content: target.init });
