@@ -140,6 +140,11 @@ async function markReturningUser(port: number, origin: string): Promise<void> {
   }
 }
 
+/** An audit that failed in one load (its trace came out incomplete): that load is audited again. */
+class MissedMetric extends Error {}
+
+const ATTEMPTS = 3;
+
 async function runOnce(server: Served, c: Case): Promise<Sample> {
   await server.reseed(c.removals);
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
@@ -157,8 +162,11 @@ async function runOnce(server: Served, c: Case): Promise<Sample> {
     }
     const sample = { score: (lhr.categories.performance.score ?? 0) * 100 } as Sample;
     for (const [short, id] of METRICS) {
-      const value = lhr.audits[id]?.numericValue;
-      if (value === undefined) throw new Error(`Lighthouse measured no ${id}`);
+      const audit = lhr.audits[id];
+      if (audit?.numericValue === undefined) {
+        throw new MissedMetric(`${id}: ${audit?.errorMessage ?? 'no value'}`);
+      }
+      const value = audit.numericValue;
       sample[short] = value;
     }
     return sample;
@@ -167,6 +175,17 @@ async function runOnce(server: Served, c: Case): Promise<Sample> {
     await exited;
     // Chromium's helper processes can still be writing there for a moment.
     rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
+  }
+}
+
+async function auditWithRetries(server: Served, c: Case): Promise<Sample> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await runOnce(server, c);
+    } catch (e) {
+      if (!(e instanceof MissedMetric) || attempt === ATTEMPTS) throw e;
+      console.log(`\n  audited again, Lighthouse missed ${e.message}`);
+    }
   }
 }
 
@@ -185,7 +204,7 @@ async function main(): Promise<void> {
     for (const c of cases) {
       const samples: Sample[] = [];
       for (let i = 0; i < runs; i++) {
-        samples.push(await runOnce(server, c));
+        samples.push(await auditWithRetries(server, c));
         process.stdout.write(`\r${c.name}: run ${i + 1}/${runs}`);
       }
       process.stdout.write('\n');
