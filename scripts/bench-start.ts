@@ -16,14 +16,10 @@ import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
-import { buildServer } from '../server/app';
-import { resolveSignKey } from '../src/env/defaults';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { appDist, buildApp, median, option, PHONE, RETURNING_USER, root, serve } from './bench-kit';
 
 /** What counts as the app's first screen: the splash of "/main". */
 const APP_FIRST_FRAME = '[data-testid="main-splash"]';
@@ -37,18 +33,10 @@ const REFERENCE_FIRST_FRAME = '[data-first-frame]';
 const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 30_000;
 
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 const runs = Number(option('runs') ?? 21);
 const home = process.argv.includes('--home');
 const appProbe = option('probe') ?? (home ? HOME_FIRST_CARD : APP_FIRST_FRAME);
 const jsonOut = option('json');
-/** Another build of the app to measure (a build kept from before a change): implies --no-build. */
-const distOption = option('dist');
-const skipBuild = process.argv.includes('--no-build') || distOption !== undefined;
 
 interface Target {
   name: string;
@@ -70,12 +58,6 @@ interface Sample {
   loaded: Loaded[];
   /** The page's own performance marks. */
   marks: { name: string; time: number }[];
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 function gzipSize(distDir: string, file: string): number {
@@ -108,11 +90,7 @@ window.__firstFrame = new Promise((resolve) => {
 });`;
 
 async function runOnce(browser: Browser, target: Target): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     if (target.init) await page.addInitScript({ content: target.init });
@@ -140,9 +118,7 @@ async function runOnce(browser: Browser, target: Target): Promise<Sample> {
 }
 
 async function buildAll(referenceDir: string): Promise<void> {
-  if (!skipBuild) {
-    await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
-  }
+  await buildApp();
   await build({
     root: path.join(root, 'bench', 'reference'),
     configFile: false,
@@ -152,21 +128,12 @@ async function buildAll(referenceDir: string): Promise<void> {
   });
 }
 
-async function serve(distDir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const app = await buildServer({ signKey: resolveSignKey(process.env.VITE_SIGN_KEY), distDir });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  const port = typeof addr === 'object' && addr ? addr.port : 0;
-  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };
-}
-
 const ms = (n: number) => `${Math.round(n)} ms`;
 const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 
 async function main(): Promise<void> {
   const referenceDir = mkdtempSync(path.join(os.tmpdir(), 'bench-reference-'));
   await buildAll(referenceDir);
-  const appDist = path.resolve(distOption ?? path.join(root, 'dist'));
   const appServer = await serve(appDist);
   if (home) {
     const res = await fetch(`${appServer.url}__admin/ads/${SPLASH_PLACEMENT}`, {
@@ -183,8 +150,7 @@ async function main(): Promise<void> {
       url: appServer.url,
       distDir: appDist,
       probe: appProbe,
-      // A returning user: the agreement was accepted on an earlier run.
-      init: `localStorage.setItem('CapacitorStorage.device_first_open', 'false');`,
+      init: RETURNING_USER,
     },
     { name: 'reference', url: refServer.url, distDir: referenceDir, probe: REFERENCE_FIRST_FRAME },
   ];
