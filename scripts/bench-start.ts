@@ -19,14 +19,23 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
-import { appDist, buildApp, median, option, PHONE, RETURNING_USER, root, serve } from './bench-kit';
+import {
+  appDist,
+  buildApp,
+  flag,
+  median,
+  option,
+  PHONE,
+  RETURNING_USER,
+  root,
+  serve,
+  SPLASH_PLACEMENT,
+} from './bench-kit';
 
 /** What counts as the app's first screen: the splash of "/main". */
 const APP_FIRST_FRAME = '[data-testid="main-splash"]';
 /** With --home: the first card of the home page. */
 const HOME_FIRST_CARD = '[data-testid="goods-card"]';
-/** The splash placement of the stand-in server's seed. */
-const SPLASH_PLACEMENT = 'SPLASH:7';
 /** The reference page marks its heading. */
 const REFERENCE_FIRST_FRAME = '[data-first-frame]';
 
@@ -34,7 +43,7 @@ const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 30_000;
 
 const runs = Number(option('runs') ?? 21);
-const home = process.argv.includes('--home');
+const home = flag('home');
 const appProbe = option('probe') ?? (home ? HOME_FIRST_CARD : APP_FIRST_FRAME);
 const jsonOut = option('json');
 
@@ -135,12 +144,7 @@ async function main(): Promise<void> {
   const referenceDir = mkdtempSync(path.join(os.tmpdir(), 'bench-reference-'));
   await buildAll(referenceDir);
   const appServer = await serve(appDist);
-  if (home) {
-    const res = await fetch(`${appServer.url}__admin/ads/${SPLASH_PLACEMENT}`, {
-      method: 'DELETE',
-    });
-    if (!res.ok) throw new Error(`could not remove the splash placement: ${res.status}`);
-  }
+  if (home) await appServer.reseed([`ads/${SPLASH_PLACEMENT}`]);
   const refServer = await serve(referenceDir);
   // The browser the browser tests use, started the same way.
   const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
