@@ -209,3 +209,27 @@ test.describe('main shell tabs', () => {
     await snap(page, 'main-home-feed-end');
   });
 });
+
+test.describe('home tab layout', () => {
+  test.use({ mainAds: false });
+
+  test('the sections below the icon grid keep their place while the grid loads and when it arrives', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/v1/ads/query', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await asReturningUser(page);
+    await page.goto('/');
+    const below = page.getByTestId('home-new-products');
+    await expect(below).toBeVisible();
+    const before = await below.boundingBox();
+    await snap(page, 'home-grid-loading');
+    release();
+    await expect(page.getByTestId('ad-grid')).toBeVisible();
+    expect(await below.boundingBox()).toEqual(before);
+  });
+});

@@ -18,6 +18,8 @@ import styles from './ad-grid-widget.module.css';
 
 /** The icons of a grid, loaded once; a failed load leaves it empty for good. */
 export class AdGridWidgetState {
+  /** The query has answered (or failed); until then the grid keeps its place. */
+  settled = false;
   items: Ads[] = [];
   rows: Ads[][] = [];
   pageCount = 0;
@@ -27,11 +29,13 @@ export class AdGridWidgetState {
     readonly alias: AdGridAlias,
     private readonly query: (alias: AdGridAlias) => Promise<Result<Ads[]>>,
   ) {
-    makeObservable<AdGridWidgetState, 'fill'>(this, {
+    makeObservable<AdGridWidgetState, 'fill' | 'settle'>(this, {
+      settled: observableRef,
       items: observableRef,
       rows: observableRef,
       pageCount: observableRef,
       fill: action,
+      settle: action,
     });
   }
 
@@ -42,6 +46,11 @@ export class AdGridWidgetState {
     } catch (e) {
       logger.debug('icon grid failed', e);
     }
+    if (this.live) this.settle();
+  }
+
+  private settle(): void {
+    this.settled = true;
   }
 
   private fill(items: Ads[]): void {
@@ -101,6 +110,9 @@ export const AdGridWidget = observer(function AdGridWidget({
     void state.load();
     return () => state.dispose();
   }, [state]);
+  // The grid's height is kept while it loads, so the sections below do not
+  // jump down when it arrives; a grid that stays empty gives the place back.
+  if (!state.settled) return <div className={styles.box} aria-hidden="true" />;
   if (state.items.length === 0) return null;
   return (
     <div className={styles.box} data-testid="ad-grid">
