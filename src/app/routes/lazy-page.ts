@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageComponent } from './route-table';
 
 type PageModule = { default: ComponentType };
@@ -7,6 +7,8 @@ type PageModule = { default: ComponentType };
 export interface LazyPage extends LazyExoticComponent<ComponentType> {
   /** Loads the page's code; settles once it has run. */
   preload(): Promise<void>;
+  /** The page's component once its code has run, else undefined. */
+  loaded(): ComponentType | undefined;
 }
 
 /**
@@ -31,7 +33,36 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
     then: (onLoaded) => onLoaded?.(m) as never,
   });
   const page = lazy(() => (loaded ? ready(loaded) : fetchPage()) as Promise<PageModule>);
-  return Object.assign(page, { preload: () => fetchPage().then(() => undefined) });
+  return Object.assign(page, {
+    preload: () => fetchPage().then(() => undefined),
+    loaded: () => loaded?.default,
+  });
+}
+
+/**
+ * A lazy page drawn inside a page that is already up (a tab of the main
+ * shell): null until its code is there, then the page itself, without
+ * suspending. A suspension would keep the page that arrives hidden for up
+ * to 300 ms more, however soon its code came. A failed load is thrown to
+ * the page's error boundary.
+ */
+export function useLoadedPage(page: LazyPage): ComponentType | null {
+  const [, arrived] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const Component = page.loaded();
+  useEffect(() => {
+    if (Component) return;
+    let live = true;
+    page.preload().then(
+      () => live && arrived((n) => n + 1),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, Component]);
+  if (failure) throw failure.error;
+  return Component ?? null;
 }
 
 /** Loads the code of every lazy page among `pages`; the others are there already. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { InterstitialAdWidget } from '../../components/ads';
 import { IconFont } from '../../components/iconfont/icon-font';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
-import { lazyPage, type LazyPage } from '../../routes/lazy-page';
+import { lazyPage, useLoadedPage, type LazyPage } from '../../routes/lazy-page';
 import { ShownProvider, useController } from '../../routes/page-context';
 import { GoodsTabContext } from '../home/goods-tab';
 import { GOODS_TAB, MAIN_TABS, MainController } from './controller';
@@ -20,6 +20,12 @@ export const TAB_PAGES: readonly LazyPage[] = [
 /** Fetches a tab page's code ahead of its first showing. */
 export function preloadTab(index: number): Promise<void> {
   return TAB_PAGES[index]?.preload() ?? Promise.resolve();
+}
+
+/** One tab's page, drawn as soon as its code is there. */
+function TabPage({ page }: { page: LazyPage }) {
+  const Page = useLoadedPage(page);
+  return Page ? <Page /> : null;
 }
 
 /** The tab shell after the splash: the shown tab page and the bottom bar. */
@@ -44,7 +50,7 @@ export const MainTabs = observer(function MainTabs() {
       )}
       <GoodsTabContext.Provider value={toGoodsTab}>
         <div className={styles.pages}>
-          {TAB_PAGES.map((Page, i) =>
+          {TAB_PAGES.map((page, i) =>
             built.has(i) || i === index ? (
               <div
                 key={i}
@@ -53,9 +59,7 @@ export const MainTabs = observer(function MainTabs() {
                 data-testid={`tab-page-${MAIN_TABS[i].page}`}
               >
                 <ShownProvider shown={() => controller.tabIndex === i}>
-                  <Suspense fallback={null}>
-                    <Page />
-                  </Suspense>
+                  <TabPage page={page} />
                 </ShownProvider>
               </div>
             ) : null,

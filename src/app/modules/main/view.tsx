@@ -4,7 +4,7 @@ import { useLifecycleObserver } from '../../common/lifecycle/hooks';
 import { SplashAdWidget } from '../../components/ads';
 import { assetUrl } from '../../components/empty-status/empty-status';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
-import { lazyPage } from '../../routes/lazy-page';
+import { lazyPage, useLoadedPage } from '../../routes/lazy-page';
 import { useBackHandler, useController } from '../../routes/page-context';
 import { MainController } from './controller';
 import styles from './view.module.css';
@@ -49,7 +49,9 @@ export const MainView = observer(function MainView() {
   });
   // After the splash's first frame, not before it.
   useEffect(() => preloadShell(controller.tabIndex), [controller]);
-  return controller.style === 'MAIN' ? <MainTabs /> : <SplashView controller={controller} />;
+  const Tabs = useLoadedPage(MainTabs);
+  // The splash stays up the moment until the shell's code is there.
+  return controller.style === 'MAIN' && Tabs ? <Tabs /> : <SplashView controller={controller} />;
 });
 
 export default MainView;
