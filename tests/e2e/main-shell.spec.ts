@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestBarrier, snap, test, type StandIn } from './fixtures';
-import { asReturningUser, sim } from './navigation-helpers';
+import { asReturningUser, expectTop, push, sim, topPage } from './navigation-helpers';
 
 interface SimAds {
   ads: {
@@ -231,5 +231,26 @@ test.describe('home tab layout', () => {
     release();
     await expect(page.getByTestId('ad-grid')).toBeVisible();
     expect(await below.boundingBox()).toEqual(before);
+  });
+});
+
+test.describe('the open route "/home"', () => {
+  test.use({ mainAds: false });
+
+  test('draws the home page over the shell; "查看更多>" goes back to the shell on its goods tab', async ({
+    page,
+  }) => {
+    await asReturningUser(page);
+    await page.goto('/');
+    await expect(page.locator('[data-testid="main-tabs"][data-tab="home"]')).toBeVisible();
+    await push(page, '/home');
+    await expectTop(page, '/home');
+    const home = topPage(page);
+    await expect(
+      home.getByTestId('home-new-products').getByTestId('goods-card').first(),
+    ).toBeVisible();
+    await home.getByTestId('home-new-products').getByRole('button', { name: '查看更多>' }).click();
+    await expectTop(page, '/main');
+    await expect(page.locator('[data-testid="main-tabs"][data-tab="bargain_goods"]')).toBeVisible();
   });
 });
