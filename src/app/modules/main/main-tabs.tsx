@@ -3,24 +3,12 @@ import { useEffect, useState } from 'react';
 import { InterstitialAdWidget } from '../../components/ads';
 import { IconFont } from '../../components/iconfont/icon-font';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
-import { lazyPage, useLoadedPage, type LazyPage } from '../../routes/lazy-page';
+import { useLoadedPage, type LazyPage } from '../../routes/lazy-page';
 import { ShownProvider, useController } from '../../routes/page-context';
 import { GoodsTabContext } from '../home/goods-tab';
 import { GOODS_TAB, MAIN_TABS, MainController } from './controller';
+import { TAB_PAGES } from './tab-pages';
 import styles from './view.module.css';
-
-/** Each tab's code comes when the tab is first shown (the first one's while the splash is up). */
-export const TAB_PAGES: readonly LazyPage[] = [
-  lazyPage(() => import('./tabs/home-tab')),
-  lazyPage(() => import('./tabs/goods-tab')),
-  lazyPage(() => import('./tabs/comments-tab')),
-  lazyPage(() => import('./tabs/user-tab')),
-];
-
-/** Fetches a tab page's code ahead of its first showing. */
-export function preloadTab(index: number): Promise<void> {
-  return TAB_PAGES[index]?.preload() ?? Promise.resolve();
-}
 
 /** One tab's page, drawn as soon as its code is there. */
 function TabPage({ page }: { page: LazyPage }) {

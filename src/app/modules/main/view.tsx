@@ -7,17 +7,16 @@ import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enu
 import { lazyPage, useLoadedPage } from '../../routes/lazy-page';
 import { useBackHandler, useController } from '../../routes/page-context';
 import { MainController } from './controller';
+import { TAB_PAGES } from './tab-pages';
 import styles from './view.module.css';
 
 /** The tab shell, in a chunk of its own: the splash is drawn without it. */
 const MainTabs = lazyPage(() => import('./main-tabs'));
 
-/** Fetches the shell's code and the code of the tab it opens on, so both are there when the splash ends. */
-function preloadShell(tab: number): void {
-  import('./main-tabs')
-    .then((m) => m.preloadTab(tab))
-    // The shell tries again when it is drawn.
-    .catch(() => undefined);
+/** Fetches the code of the tab the shell opens on, so it is there when the splash ends. */
+function preloadTab(tab: number): void {
+  // A tab whose code failed tries again when it is drawn.
+  TAB_PAGES[tab]?.preload().catch(() => undefined);
 }
 
 function SplashView({ controller }: { controller: MainController }) {
@@ -47,10 +46,11 @@ export const MainView = observer(function MainView() {
     controller.onBackPressed(false);
     return true;
   });
-  // After the splash's first frame, not before it.
-  useEffect(() => preloadShell(controller.tabIndex), [controller]);
+  // Both after the splash's first frame, not before it: the shown tab's
+  // code here, the shell's own through useLoadedPage.
+  useEffect(() => preloadTab(controller.tabIndex), [controller]);
   const Tabs = useLoadedPage(MainTabs);
-  // The splash stays up the moment until the shell's code is there.
+  // Should the splash end first, it stays up until the shell's code is there.
   return controller.style === 'MAIN' && Tabs ? <Tabs /> : <SplashView controller={controller} />;
 });
 
