@@ -17,12 +17,15 @@ import { Global } from './global';
 setupIonicReact({ mode: 'ios' });
 
 async function main(): Promise<void> {
+  // For the start-up benchmark's waterfall.
+  performance.mark('app: entry evaluated');
   try {
     await Global.init();
   } catch (error) {
     // A failed step must not leave a blank screen: the app runs with what is ready.
     logger.error('Global.init', error);
   }
+  performance.mark('app: start-up done');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Application />

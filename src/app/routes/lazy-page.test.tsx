@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
-import { act, Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { act, Component, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage, preloadPages, useLoadedPage, type LazyPage } from './lazy-page';
+import {
+  lazyPage,
+  preloadPages,
+  useLoadedPage,
+  useShownFrameDrawn,
+  type LazyPage,
+} from './lazy-page';
 
 const Page = () => <p>page</p>;
 
@@ -63,8 +69,8 @@ describe('useLoadedPage', () => {
     return { el, root };
   }
 
-  function Host({ page }: { page: LazyPage }) {
-    const Loaded = useLoadedPage(page);
+  function Host({ page, fetchNow }: { page: LazyPage; fetchNow?: boolean }) {
+    const Loaded = useLoadedPage(page, fetchNow);
     return Loaded ? <Loaded /> : <i>nothing yet</i>;
   }
 
@@ -77,6 +83,17 @@ describe('useLoadedPage', () => {
     );
     expect(el.innerHTML).toBe('<i>nothing yet</i>');
     await act(async () => arrive());
+    expect(el.innerHTML).toBe('<p>page</p>');
+    await act(async () => root.unmount());
+  });
+
+  it('asks for the code only once told to', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const page = lazyPage(load);
+    const { el, root } = await mount(<Host page={page} fetchNow={false} />);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => root.render(<Host page={page} fetchNow />));
+    expect(load).toHaveBeenCalledTimes(1);
     expect(el.innerHTML).toBe('<p>page</p>');
     await act(async () => root.unmount());
   });
@@ -102,5 +119,64 @@ describe('useLoadedPage', () => {
     expect(el.innerHTML).toBe('<b>chunk did not arrive</b>');
     quiet.mockRestore();
     await act(async () => root.unmount());
+  });
+});
+
+describe('useShownFrameDrawn', () => {
+  const seen: boolean[] = [];
+  function Probe() {
+    const ref = useRef<HTMLParagraphElement>(null);
+    seen.push(useShownFrameDrawn(ref));
+    return <p ref={ref}>splash</p>;
+  }
+
+  async function mountInPage() {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    seen.length = 0;
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    document.body.append(page);
+    const root = createRoot(page);
+    await act(async () => root.render(<Probe />));
+    return { page, root };
+  }
+
+  const frame = () => act(async () => vi.advanceTimersByTime(16));
+
+  it('turns true only after a frame has been drawn with the page shown', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const { page, root } = await mountInPage();
+      await frame();
+      await frame();
+      expect(seen.at(-1)).toBe(false);
+      page.classList.remove('ion-page-invisible');
+      await frame();
+      await frame();
+      expect(seen.at(-1)).toBe(true);
+      await act(async () => root.unmount());
+      page.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up waiting after a second, for a page that draws no frame', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const { page, root } = await mountInPage();
+      await act(async () => vi.advanceTimersByTime(990));
+      expect(seen.at(-1)).toBe(false);
+      await act(async () => vi.advanceTimersByTime(20));
+      expect(seen.at(-1)).toBe(true);
+      await act(async () => root.unmount());
+      page.remove();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,11 @@
-import { lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  useEffect,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type RefObject,
+} from 'react';
 import type { PageComponent } from './route-table';
 
 type PageModule = { default: ComponentType };
@@ -44,14 +51,15 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
  * shell): null until its code is there, then the page itself, without
  * suspending. A suspension would keep the page that arrives hidden for up
  * to 300 ms more, however soon its code came. A failed load is thrown to
- * the page's error boundary.
+ * the page's error boundary. With `fetchNow` false the code is not asked
+ * for yet (it may still arrive through another way).
  */
-export function useLoadedPage(page: LazyPage): ComponentType | null {
+export function useLoadedPage(page: LazyPage, fetchNow = true): ComponentType | null {
   const [, arrived] = useState(0);
   const [failure, setFailure] = useState<{ error: unknown }>();
   const Component = page.loaded();
   useEffect(() => {
-    if (Component) return;
+    if (Component || !fetchNow) return;
     let live = true;
     page.preload().then(
       () => live && arrived((n) => n + 1),
@@ -60,7 +68,7 @@ export function useLoadedPage(page: LazyPage): ComponentType | null {
     return () => {
       live = false;
     };
-  }, [page, Component]);
+  }, [page, Component, fetchNow]);
   if (failure) throw failure.error;
   return Component ?? null;
 }
@@ -70,4 +78,42 @@ export async function preloadPages(pages: readonly PageComponent[]): Promise<voi
   await Promise.all(
     pages.map((p) => ('preload' in p && typeof p.preload === 'function' ? p.preload() : null)),
   );
+}
+
+/** Longest wait for the frame: a page that is not on screen draws none. */
+const FRAME_WAIT_MS = 1000;
+
+/**
+ * False until a frame showing `ref`'s element has been drawn: the element
+ * is in the document and its page no longer hidden (a page is kept
+ * invisible until its transition starts). Work started in an effect may
+ * otherwise run before that frame: code it fetches is evaluated as it
+ * arrives and holds the frame back.
+ */
+export function useShownFrameDrawn(ref: RefObject<Element | null>): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      setDrawn(true);
+    };
+    const check = () => {
+      const el = ref.current;
+      // A task queued in the callback of the frame that shows it runs once that frame is drawn.
+      if (el?.isConnected && !el.closest('.ion-page-invisible')) {
+        clearTimeout(timer);
+        timer = setTimeout(done, 0);
+      } else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    timer = setTimeout(done, FRAME_WAIT_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ref]);
+  return drawn;
 }

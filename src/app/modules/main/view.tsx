@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useLifecycleObserver } from '../../common/lifecycle/hooks';
 import { SplashAdWidget } from '../../components/ads';
 import { assetUrl } from '../../components/empty-status/empty-status';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
-import { lazyPage, useLoadedPage } from '../../routes/lazy-page';
+import { lazyPage, useShownFrameDrawn, useLoadedPage } from '../../routes/lazy-page';
 import { useBackHandler, useController } from '../../routes/page-context';
 import { MainController } from './controller';
 import { TAB_PAGES } from './tab-pages';
@@ -19,9 +19,15 @@ function preloadTab(tab: number): void {
   TAB_PAGES[tab]?.preload().catch(() => undefined);
 }
 
-function SplashView({ controller }: { controller: MainController }) {
+function SplashView({
+  controller,
+  splashRef,
+}: {
+  controller: MainController;
+  splashRef: RefObject<HTMLDivElement | null>;
+}) {
   return (
-    <div className={styles.splash} data-testid="main-splash">
+    <div className={styles.splash} data-testid="main-splash" ref={splashRef}>
       <div className={styles.splashBox}>
         <SplashAdWidget
           position={AdPositionEnum.SPLASH}
@@ -46,12 +52,20 @@ export const MainView = observer(function MainView() {
     controller.onBackPressed(false);
     return true;
   });
-  // Both after the splash's first frame, not before it: the shown tab's
-  // code here, the shell's own through useLoadedPage.
-  useEffect(() => preloadTab(controller.tabIndex), [controller]);
-  const Tabs = useLoadedPage(MainTabs);
+  // Both once the splash's first frame is drawn, not before it: the shown
+  // tab's code here, the shell's own through useLoadedPage.
+  const splashRef = useRef<HTMLDivElement>(null);
+  const splashDrawn = useShownFrameDrawn(splashRef);
+  useEffect(() => {
+    if (splashDrawn) preloadTab(controller.tabIndex);
+  }, [controller, splashDrawn]);
+  const Tabs = useLoadedPage(MainTabs, splashDrawn);
   // Should the splash end first, it stays up until the shell's code is there.
-  return controller.style === 'MAIN' && Tabs ? <Tabs /> : <SplashView controller={controller} />;
+  return controller.style === 'MAIN' && Tabs ? (
+    <Tabs />
+  ) : (
+    <SplashView controller={controller} splashRef={splashRef} />
+  );
 });
 
 export default MainView;
