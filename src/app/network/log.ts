@@ -5,6 +5,10 @@ import { logger } from '../utils/logger';
  * level is the app logger's (production writes none).
  */
 export const networkLog = {
+  /** Whether debug lines are written (production writes none). */
+  debugging(): boolean {
+    return logger.enabled('debug');
+  },
   debug(...args: unknown[]): void {
     logger.debug(...args);
   },

@@ -39,7 +39,17 @@ export function setLogLevel(level: LogLevel): void {
 
 setLogLevel(defaultLogLevel());
 
+const LEVELS: Record<Exclude<LogLevel, 'silent'>, number> = {
+  debug: log.levels.DEBUG,
+  info: log.levels.INFO,
+  error: log.levels.ERROR,
+};
+
 export const logger = {
+  /** Whether lines of `level` are written: a line costly to make is made only then. */
+  enabled(level: Exclude<LogLevel, 'silent'>): boolean {
+    return base.getLevel() <= LEVELS[level];
+  },
   debug(...args: unknown[]): void {
     base.debug(...args);
   },

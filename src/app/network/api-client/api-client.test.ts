@@ -32,6 +32,8 @@ beforeEach(() => {
   errorSpy = vi.spyOn(networkLog, 'error').mockImplementation(() => {});
   vi.spyOn(networkLog, 'info').mockImplementation(() => {});
   debugSpy = vi.spyOn(networkLog, 'debug').mockImplementation(() => {});
+  // Debug lines are made only when written; the logger's own level stays silent here.
+  vi.spyOn(networkLog, 'debugging').mockReturnValue(true);
 });
 
 afterEach(() => resetApiClientProviders());
@@ -223,6 +225,13 @@ describe('the request logger', () => {
     for (const secret of ['secret-token', 'secret-password', 'secret-wechat-code']) {
       expect(text).not.toContain(secret);
     }
+  });
+
+  it('makes no request or answer line when debug lines are not written', async () => {
+    vi.mocked(networkLog.debugging).mockReturnValue(false);
+    const { api } = setup();
+    await api.queryShareCommandQuery('ABCDEFGHIJKLM');
+    expect(debugSpy.mock.calls).toEqual([]);
   });
 
   it('leaves fields named "code" of other bodies alone', async () => {

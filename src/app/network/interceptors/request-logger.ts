@@ -55,10 +55,13 @@ function show(value: unknown): string {
 
 /**
  * Logs every request, answer and failure. Never writes the login token, the
- * login secrets of a request body, or a token in an answer.
+ * login secrets of a request body, or a token in an answer. Request and
+ * answer lines are made only when debug lines are written: each copies and
+ * re-encodes the whole body.
  */
 export class RequestLogger implements Interceptor {
   onRequest(config: RequestConfig): RequestConfig {
+    if (!networkLog.debugging()) return config;
     networkLog.debug(
       `--> ${(config.method ?? 'get').toUpperCase()} ${requestUri(config)}`,
       `headers=${show(maskedHeaders(config))}`,
@@ -68,6 +71,7 @@ export class RequestLogger implements Interceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!networkLog.debugging()) return response;
     networkLog.debug(
       `<-- ${response.status} ${requestUri(response.config)}`,
       `body=${show(maskedAnswer(response.data))}`,
