@@ -14,6 +14,8 @@ async function tap(page: Page, name: string) {
       el.swiper.slideNext();
     });
   await expect(page.getByTestId('grid-icon').first()).toBeVisible();
+  // The carousel's code comes once the page is idle; the first page stands in until then.
+  await expect(page.locator('[data-testid="ad-grid"] .swiper-initialized')).toBeVisible();
   for (let i = 0; i < 4 && !(await icon.isVisible()); i++) {
     await next();
     await page.waitForFunction(

@@ -232,6 +232,49 @@ test.describe('home tab layout', () => {
     await expect(page.getByTestId('ad-grid')).toBeVisible();
     expect(await below.boundingBox()).toEqual(before);
   });
+
+  test("the grid's first page is drawn before the carousel's code and stays put when it arrives", async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/grid-pages-[^/]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await asReturningUser(page);
+    await page.goto('/');
+    const still = page.getByTestId('grid-first-page');
+    await expect(still.getByTestId('grid-icon')).toHaveCount(4);
+    await expect.poll(() => asked).toBe(true);
+    const icons = async () =>
+      page
+        .getByTestId('ad-grid')
+        .locator('[data-testid="grid-page"]:not(.swiper-slide-duplicate)')
+        .first()
+        .getByTestId('grid-icon')
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            return [el.textContent, Math.round(r.x), Math.round(r.y), Math.round(r.width)];
+          }),
+        );
+    const before = await icons();
+    await snap(page, 'home-grid-first-page');
+    release();
+    await expect(page.locator('[data-testid="ad-grid"] .swiper-initialized')).toBeVisible();
+    await expect(still).toHaveCount(0);
+    const active = page.locator('[data-testid="ad-grid"] .swiper-slide-active');
+    const after = await active.getByTestId('grid-icon').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return [el.textContent, Math.round(r.x), Math.round(r.y), Math.round(r.width)];
+      }),
+    );
+    expect(after).toEqual(before);
+  });
 });
 
 test.describe('the open route "/home"', () => {

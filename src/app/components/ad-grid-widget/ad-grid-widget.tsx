@@ -1,14 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { AdGridAlias } from '../../enums/ad-grid-alias-enum';
 import type { Ads } from '../../models/application';
 import type { Result } from '../../network/result/result';
 import { ApiService } from '../../network/service/api-service';
 import { logger } from '../../utils/logger';
 import { Url } from '../../utils/url';
+import { whenIdle } from '../../utils/when-idle';
 import { NetworkImage } from '../image/network-image';
 import { appOpenTypePorts } from '../open-type/app-ports';
 import type { OpenTypePorts } from '../open-type/open-type';
@@ -76,6 +75,51 @@ const pagination = new ToloRectSwiperPaginationBuilder({
   radius: 'calc(10 * var(--rpx))',
 });
 
+type GridPagesView = typeof import('./grid-pages').default;
+
+/** The carousel's code, which the home page's first draw does without. */
+let gridPages: GridPagesView | undefined;
+let gridPagesLoad: Promise<GridPagesView> | undefined;
+
+function loadGridPages(): Promise<GridPagesView> {
+  gridPagesLoad ??= import('./grid-pages').then(
+    (m) => (gridPages = m.default),
+    (error: unknown) => {
+      gridPagesLoad = undefined;
+      throw error;
+    },
+  );
+  return gridPagesLoad;
+}
+
+/**
+ * The carousel once its code is there. Its code is fetched when the page is
+ * idle, and only for a grid of more than one page: until then the first page
+ * stands where the carousel shows it, and one page has nowhere to move.
+ */
+function useGridPages(pageCount: number): ComponentType<{
+  pages: ReactNode[];
+  onPage: (index: number) => void;
+}> | null {
+  const [, arrived] = useState(0);
+  const wanted = pageCount > 1;
+  useEffect(() => {
+    if (!wanted || gridPages) return;
+    let live = true;
+    const cancel = whenIdle(() => {
+      loadGridPages().then(
+        () => live && arrived((n) => n + 1),
+        (e: unknown) => logger.debug('icon grid carousel not loaded', e),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [wanted]);
+  return wanted ? (gridPages ?? null) : null;
+}
+
 function Icon({ item, ports }: { item: Ads; ports: OpenTypePorts }) {
   return (
     <button
@@ -110,29 +154,26 @@ export const AdGridWidget = observer(function AdGridWidget({
     void state.load();
     return () => state.dispose();
   }, [state]);
+  const Pages = useGridPages(state.pageCount);
   // The grid's height is kept while it loads, so the sections below do not
   // jump down when it arrives; a grid that stays empty gives the place back.
   if (!state.settled) return <div className={styles.box} aria-hidden="true" />;
   if (state.items.length === 0) return null;
+  const pages = state.rows.map((row) =>
+    row.map((item, j) => <Icon key={`${item.aid}:${j}`} item={item} ports={ports} />),
+  );
   return (
     <div className={styles.box} data-testid="ad-grid">
       <div className={styles.card}>
-        <Swiper
-          className={styles.swiper}
-          loop={state.pageCount > 1}
-          // The icons are buttons: a swipe that starts on one must still move the pages.
-          noSwipingSelector="input, textarea"
-          slidesPerView={1}
-          onRealIndexChange={(s) => setPage(s.realIndex)}
-        >
-          {state.rows.map((row, i) => (
-            <SwiperSlide key={i} className={styles.page} data-testid="grid-page">
-              {row.map((item, j) => (
-                <Icon key={`${item.aid}:${j}`} item={item} ports={ports} />
-              ))}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        {Pages ? (
+          <Pages pages={pages} onPage={setPage} />
+        ) : (
+          <div className={styles.swiper} data-testid="grid-first-page">
+            <div className={`${styles.page} ${styles.still}`} data-testid="grid-page">
+              {pages[0]}
+            </div>
+          </div>
+        )}
         <div className={styles.pagination} data-page={page}>
           {pagination.build(page, state.pageCount)}
         </div>
