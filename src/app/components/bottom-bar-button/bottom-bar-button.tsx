@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { IonFooter } from '../ionic/late-elements';
+import { IonFooter } from '../ionic/footer';
 import styles from './bottom-bar-button.module.css';
 
 export interface BottomBarButtonProps {

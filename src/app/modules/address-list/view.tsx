@@ -1,5 +1,5 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../components/ionic/late-elements';
+import { IonRefresher, IonRefresherContent } from '../../components/ionic/refresher';
 import { addCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { usePageLifecycle } from '../../common/lifecycle/hooks';

@@ -1,4 +1,4 @@
-import { IonFooter } from '../../components/ionic/late-elements';
+import { IonFooter } from '../../components/ionic/footer';
 import { observer } from 'mobx-react-lite';
 import { NativeAdWidget } from '../../components/ads/native-ad-widget';
 import { PagedList } from '../../components/paged-list/paged-list';

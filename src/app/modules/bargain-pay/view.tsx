@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonFooter } from '../../components/ionic/late-elements';
+import { IonFooter } from '../../components/ionic/footer';
 import { observer } from 'mobx-react-lite';
 import { DoubleExt } from '../../common/extension/double-ext';
 import { StringExt } from '../../common/extension/string-ext';

@@ -1,4 +1,4 @@
-import { IonFooter } from '../../components/ionic/late-elements';
+import { IonFooter } from '../../components/ionic/footer';
 import { IconFont, IconNames } from '../../components/iconfont/icon-font';
 import { WorkingPage } from '../../components/working-page/working-page';
 import { WechatService } from '../../services/wechat-service';

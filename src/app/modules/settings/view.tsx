@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonToggle } from '../../components/ionic/late-elements';
+import { IonToggle } from '../../components/ionic/toggle';
 import { observer } from 'mobx-react-lite';
 import { IconNames } from '../../components/iconfont/icon-font';
 import { ListCard, ListCell } from '../../components/list-cell/list-cell';

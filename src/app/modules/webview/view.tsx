@@ -8,11 +8,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import {
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-} from '../../components/ionic/late-elements';
+import { IonProgressBar } from '../../components/ionic/progress-bar';
+import { IonRefresher, IonRefresherContent } from '../../components/ionic/refresher';
 import { close } from 'ionicons/icons';
 import { Capacitor } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';

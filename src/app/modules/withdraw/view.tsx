@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonFooter } from '../../components/ionic/late-elements';
+import { IonFooter } from '../../components/ionic/footer';
 import { dialogLayer } from '../../components/dialog/dialog-layer';
 import { PageBar } from '../../routes/page-bar';
 import { navigation } from '../../routes/navigation';
