@@ -233,6 +233,29 @@ test.describe('home tab layout', () => {
     expect(await below.boundingBox()).toEqual(before);
   });
 
+  test('the feed draws no more than a screen of its placeholder rows before it knows its scroller', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __mostRows: number };
+      w.__mostRows = 0;
+      new MutationObserver(() => {
+        const n = document.querySelectorAll('[data-testid="sell-row"]').length;
+        if (n > w.__mostRows) w.__mostRows = n;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await asReturningUser(page);
+    await page.goto('/');
+    await expect(
+      page.locator('[data-testid="sell-row"] [data-testid="goods-card"]').first(),
+    ).toBeAttached();
+    await expect(page.getByTestId('home-sell')).toBeAttached();
+    // A page of twenty, under the home sections: a screen holds fewer than ten.
+    expect(
+      await page.evaluate(() => (window as unknown as { __mostRows: number }).__mostRows),
+    ).toBeLessThan(10);
+  });
+
   test("the grid's first page is drawn before the carousel's code and stays put when it arrives", async ({
     page,
   }) => {

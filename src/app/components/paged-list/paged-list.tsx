@@ -82,6 +82,23 @@ function VirtualRows({
   );
 }
 
+/**
+ * A virtualised list's rows before its scroll element is known: those a
+ * screen can show, with the others' guessed height below them, as the
+ * virtualiser will lay them out. Drawing every row first would draw a whole
+ * page of cards that are dropped a moment later.
+ */
+function FirstRows({ children }: { children: ReactNode[] }) {
+  const shown = Math.ceil(window.innerHeight / ROW_HEIGHT_GUESS_PX) + 1;
+  const rest = children.length - shown;
+  return (
+    <>
+      {children.slice(0, shown)}
+      {rest > 0 && <div style={{ height: rest * ROW_HEIGHT_GUESS_PX }} aria-hidden="true" />}
+    </>
+  );
+}
+
 /** The scroll element inside an `IonContent`, once it exists. */
 function useScrollElement(
   contentRef: RefObject<HTMLIonContentElement | null>,
@@ -227,12 +244,14 @@ function PagedListView<T>({
       ) : (
         <Skeleton active={skeleton}>
           <div className={itemsClassName} data-testid="paged-list-items">
-            {virtualized && scroller ? (
+            {!virtualized ? (
+              rows
+            ) : scroller ? (
               <VirtualRows scroller={scroller} startMargin={headerHeight}>
                 {rows}
               </VirtualRows>
             ) : (
-              rows
+              <FirstRows>{rows}</FirstRows>
             )}
           </div>
         </Skeleton>
