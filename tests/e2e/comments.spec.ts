@@ -44,6 +44,27 @@ async function addFromGallery(page: Page, pictures: SimPicture[]): Promise<void>
 const card = (page: Page, eid: string) =>
   topPage(page).locator(`[data-testid="comment-card"][data-eid="${eid}"]`);
 
+/**
+ * The card of `eid` in the top page's feed, which draws only the cards near
+ * the screen: scrolls down a screen at a time until it is drawn.
+ */
+async function reveal(page: Page, eid: string) {
+  const target = card(page, eid);
+  const content = topPage(page).getByTestId('paged-list');
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await content.evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        el.scrollBy(0, el.clientHeight * 0.8);
+      });
+      return false;
+    })
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
 const uploads = async (standIn: StandIn) =>
   (await standIn.requests('v1/upload')).map(
     (r) => (r.body as { cid: string; files: { size: number }[] }).cid,
@@ -146,15 +167,23 @@ test.describe('comment lists', () => {
     });
     await open(page, '/bargain-comments');
     await expect(topPage(page).getByTestId('skeleton')).toBeVisible();
-    await expect(topPage(page).getByTestId('comment-card')).toHaveCount(20);
+    // Twenty placeholder cards, of which those near the screen are drawn.
+    await expect(topPage(page).getByTestId('comment-card').nth(2)).toBeVisible();
+    expect(await topPage(page).getByTestId('comment-card').count()).toBeLessThan(20);
     await snap(page, 'comments-feed-skeleton');
     release();
 
     await expect(topPage(page).getByTestId('skeleton')).toHaveCount(0, { timeout: 10_000 });
-    await expect(card(page, '50016').getByTestId('comment-pictures').locator('> *')).toHaveCount(9);
     await snap(page, 'comments-feed');
+    const nine = await reveal(page, '50016');
+    await expect(nine.getByTestId('comment-pictures').locator('> *')).toHaveCount(9);
+    await snap(page, 'comments-feed-nine-pictures');
+    expect(await topPage(page).getByTestId('comment-card').count()).toBeLessThan(20);
 
-    const like = card(page, '50001').getByTestId('comment-like');
+    await topPage(page)
+      .getByTestId('paged-list')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    const like = (await reveal(page, '50001')).getByTestId('comment-like');
     await expect(like).toHaveAttribute('data-liked', 'false');
     await expect(like.getByTestId('comment-like-num')).toHaveText('37');
     await like.click();

@@ -213,7 +213,10 @@ function PagedListView<T>({
   };
 
   const rows = items.map((item, i) => (
-    <div key={itemKey ? itemKey(item, i) : i} className={styles.item}>
+    <div
+      key={itemKey ? itemKey(item, i) : i}
+      className={virtualized ? styles.placedItem : styles.item}
+    >
       {renderItem(item, i)}
     </div>
   ));

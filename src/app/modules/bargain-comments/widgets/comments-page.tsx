@@ -45,6 +45,8 @@ export const CommentsPage = observer(function CommentsPage({
           controller={controller}
           className={styles.content}
           itemsClassName={styles.items}
+          // A feed of pictures that runs as long as the reader scrolls: only the cards near the screen are drawn.
+          virtualized
           backToTop
           itemKey={(c, i) => `${i}:${c.eid}`}
           renderItem={renderCard}
