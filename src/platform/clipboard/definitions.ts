@@ -10,10 +10,3 @@ export interface ClipboardPlugin {
   stopWatching(): Promise<void>;
   addListener(eventName: 'clipboardChanged', listener: () => void): Promise<PluginListenerHandle>;
 }
-
-/** What the native shell's watcher plugin offers; reading and writing go through Capacitor's plugin. */
-export interface ClipboardWatcherPlugin {
-  start(): Promise<void>;
-  stop(): Promise<void>;
-  addListener(eventName: 'clipboardChanged', listener: () => void): Promise<PluginListenerHandle>;
-}
