@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { buildServer } from '../server/app';
-import { resolveSignKey } from '../src/env/defaults';
+import { signKeyOf } from '../server/sign-key';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -42,7 +42,7 @@ export interface Served {
 }
 
 export async function serve(distDir: string): Promise<Served> {
-  const app = await buildServer({ signKey: resolveSignKey(process.env.VITE_SIGN_KEY), distDir });
+  const app = await buildServer({ signKey: signKeyOf('production'), distDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;

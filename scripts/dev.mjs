@@ -55,11 +55,15 @@ for (const { name, port, role } of [api, dev]) {
 
 const env = { ...process.env, PORT: String(api.port), DEV_PORT: String(dev.port) };
 const children = [
-  spawn(bin('tsx'), ['watch', 'server/main.ts', '--port', String(api.port)], {
-    cwd: root,
-    stdio: 'inherit',
-    env,
-  }),
+  spawn(
+    bin('tsx'),
+    ['watch', 'server/main.ts', '--port', String(api.port), '--mode', 'development'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env,
+    },
+  ),
   // --strictPort: should the port be taken after all, stop rather than move.
   spawn(bin('vite'), ['--port', String(dev.port), '--strictPort'], {
     cwd: root,

@@ -19,9 +19,13 @@ const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = process.env.PORT ?? '8787';
-const server = spawn(bin('tsx'), ['server/main.ts', '--port', port, '--dist', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const server = spawn(
+  bin('tsx'),
+  ['server/main.ts', '--port', port, '--dist', 'dist', '--mode', 'production'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { buildServer } from './app';
-import { resolveSignKey, SettingsError } from '../src/env/defaults';
+import { SettingsError } from '../src/env/defaults';
+import { signKeyOf } from './sign-key';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -10,10 +11,12 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.PORT ?? 8787);
 const host = arg('host') ?? process.env.HOST ?? '127.0.0.1';
 const distDir = path.resolve(arg('dist') ?? 'dist');
+/** The mode the served app was built in ("production" for `npm start`, "development" beside Vite). */
+const mode = arg('mode') ?? 'production';
 /** The same setting the app is built with, checked the same way; a bad one ends the server with one line. */
 function signKeySetting(): string {
   try {
-    return resolveSignKey(process.env.VITE_SIGN_KEY);
+    return signKeyOf(mode);
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     console.error(`Setting error: ${error.message}`);

@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { buildServer, type RequestRecord, type ScriptedAnswer } from '../../server/app';
 import type { Seed } from '../../server/seed/seed';
-import { resolveSignKey } from '../../src/env/defaults';
+import { signKeyOf } from '../../server/sign-key';
 
 /** A stand-in server of this worker, with its admin routes as methods. */
 export interface StandIn {
@@ -91,7 +91,8 @@ export const test = base.extend<
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const app = await buildServer({
-        signKey: resolveSignKey(process.env.VITE_SIGN_KEY),
+        // The key the test build was made with.
+        signKey: signKeyOf('test'),
         distDir: path.resolve('dist-test'),
       });
       await app.listen({ port: 0, host: '127.0.0.1' });
