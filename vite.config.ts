@@ -48,13 +48,14 @@ function shakeableIonicReact(): Plugin {
 /**
  * Modules of chunks the first screen cannot do without, which the page
  * otherwise finds only one after another: the stored preferences (read
- * before anything is drawn) and the page a returning user opens on, "/main"
- * (its splash; the tab shell and the home tab come after the splash's first
- * frame, see the shell's view). A launch fetches them at once, beside the
- * entry.
+ * before anything is drawn), the HTTP client (the start-up requests and the
+ * splash ad's) and the page a returning user opens on, "/main" (its splash;
+ * the tab shell and the home tab come after the splash's first frame, see
+ * the shell's view). A launch fetches them at once, beside the entry.
  */
 const FIRST_SCREEN = [
   /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+  /[\\/]src[\\/]app[\\/]network[\\/]api-client[\\/]api-client\.ts$/,
   /[\\/]src[\\/]app[\\/]modules[\\/]main[\\/]view\.tsx$/,
   /[\\/]src[\\/]app[\\/]modules[\\/]main[\\/]binding\.ts$/,
 ];

@@ -12,7 +12,8 @@ import type { Interceptor } from '../interceptors/interceptor';
 import { RequestLogger } from '../interceptors/request-logger';
 import { SignInterceptor } from '../interceptors/sign-interceptor';
 import { TokenInterceptor } from '../interceptors/token-interceptor';
-import { HttpFailure, toHttpFailure } from './http-failure';
+import type { HttpFailure } from './http-failure';
+import { toHttpFailure } from './to-http-failure';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
 export const RECEIVE_TIMEOUT_MS = 10_000;

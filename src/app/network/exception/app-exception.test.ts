@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { serializeQuery } from '../api-client/api-client';
-import { HttpFailure, toHttpFailure, type HttpFailureKind } from '../api-client/http-failure';
+import { HttpFailure, type HttpFailureKind } from '../api-client/http-failure';
+import { toHttpFailure } from '../api-client/to-http-failure';
 import { ErrorInterceptor } from '../interceptors/error-interceptor';
 import type { RequestConfig } from '../interceptors/interceptor';
 import { networkLog } from '../log';

@@ -37,10 +37,10 @@ import {
   UserInfo,
   UserThirdpartyLogin,
 } from '../../models';
-import { ApiClient } from '../api-client/api-client';
 import { isFormData } from '../interceptors/sign-interceptor';
 import { registerApiSimControls } from './api-sim-controls';
 import { apiBaseUrl } from '../api-client/client-env';
+import { whenIdle } from '../../utils/when-idle';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { BargainGoodsListRequest } from '../request/bargain-goods-list-request';
 import type { UserAddressParams } from '../request/user-address-params';
@@ -81,20 +81,54 @@ export interface UploadForm {
 /** Answers of the raw kind are read by no model; callers look at code and msg. */
 type Raw = JsonValue;
 
+let sharedClient: Promise<AxiosInstance> | undefined;
+
+/** Longest wait of the first request for the page to be idle. */
+const FIRST_REQUEST_WAIT_MS = 300;
+
+/** In a page: until it is idle, which it is once its first screen has been drawn. */
+function pageIdle(): Promise<void> {
+  if (typeof window === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => whenIdle(resolve, FIRST_REQUEST_WAIT_MS));
+}
+
+/**
+ * The process's one HTTP client. Its code (axios and the interceptor chain)
+ * comes with the first request rather than with the app's first chunk, and
+ * runs once the page is idle: the first screen is drawn without it, and the
+ * start-up requests go out after that screen (at most 0.3 s later). A failed
+ * load is tried again.
+ */
+export function sharedHttpClient(): Promise<AxiosInstance> {
+  sharedClient ??= pageIdle()
+    .then(() => import('../api-client/api-client'))
+    .then(
+      (m) => m.ApiClient.instance.httpClient,
+      (error: unknown) => {
+        sharedClient = undefined;
+        throw error;
+      },
+    );
+  return sharedClient;
+}
+
 /**
  * One method per server endpoint. Make one per call on the shared client:
  * `new ApiService()`.
  */
 export class ApiService {
-  readonly httpClient: AxiosInstance;
   readonly baseUrl: string;
+  private readonly client: AxiosInstance | undefined;
 
-  constructor(
-    httpClient: AxiosInstance = ApiClient.instance.httpClient,
-    baseUrl: string = apiBaseUrl(),
-  ) {
-    this.httpClient = httpClient;
+  /** `httpClient`: another client than the shared one (tests and benchmarks). */
+  constructor(httpClient?: AxiosInstance, baseUrl: string = apiBaseUrl()) {
+    this.client = httpClient;
     this.baseUrl = baseUrl;
+  }
+
+  /** The client the requests go through. */
+  httpClient(): Promise<AxiosInstance> {
+    return this.client ? Promise.resolve(this.client) : sharedHttpClient();
   }
 
   /** The base URL a request goes to: ours, resolved against the client's when relative. */
@@ -120,16 +154,17 @@ export class ApiService {
     body: Params | FormData | undefined,
     reader: PayloadReader<T>,
   ): Promise<Result<T>> {
+    const http = await this.httpClient();
     const options: AxiosRequestConfig = {
       method,
       url: path,
       params: query,
       data: body,
       headers: isFormData(body) ? { 'Content-Type': 'multipart/form-data' } : {},
-      baseURL: this.combineBaseUrls(this.httpClient.defaults.baseURL),
+      baseURL: this.combineBaseUrls(http.defaults.baseURL),
     };
     this.setStreamType(options);
-    const response = await this.httpClient.request(options);
+    const response = await http.request(options);
     const data: unknown = response.data;
     if (!isJsonObject(data)) throw new EnvelopeError('the answer is not a JSON object');
     return Result.fromJson(data, reader);
