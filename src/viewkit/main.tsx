@@ -2,7 +2,8 @@
  * A page of the test build that draws the shared views one at a time, for
  * the browser tests and for looking at them: /viewkit.html?view=<name>.
  */
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import { IonContent } from '../app/components/ionic/content';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -171,6 +171,19 @@ test.describe('a page that cannot load', () => {
     await push(page, '/about');
     await expectTop(page, '/about');
   });
+
+  test("says so in plain words when even the failure view's code does not come", async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/(probe-page|page-failed)-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expectTop(page, '/main');
+    await push(page, '/probe-a');
+    const failed = topPage(page).getByTestId('page-failed');
+    await expect(failed).toContainText('页面加载失败');
+    await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await snap(page, 'navigation-page-failed-plain');
+  });
 });
 
 test.describe('a first launch', () => {

@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonNav } from '@ionic/react';
+import { IonNav } from '@ionic/react';
 import {
   Component,
+  lazy,
   Suspense,
   useEffect,
   useMemo,
@@ -25,16 +26,44 @@ import {
   type StackEntry,
 } from './navigation';
 import { plugStoreChecks } from './middlewares/store-checks';
-import { PageBar } from './page-bar';
 import { PageProvider } from './page-context';
 import type { RouteArgs } from './route-name';
+
+/**
+ * The failure view, with the bar and the Ionic elements it draws: in a chunk
+ * of its own, so the first screen does without their code.
+ */
+const PageFailed = lazy(() => import('./page-failed'));
+
+const PLAIN_BUTTON = {
+  padding: '10px 16px',
+  border: '1px solid var(--ion-color-primary)',
+  borderRadius: 12,
+  background: 'transparent',
+  color: 'var(--ion-color-primary)',
+  fontSize: 16,
+};
+
+/** The words of the failure view, without its bar: shown when even its code cannot come. */
+function PlainPageFailed({ name }: { name: string }) {
+  return (
+    <div className="ion-padding" data-route-name={name}>
+      <div data-testid="page-failed" style={{ textAlign: 'center', marginTop: '40%' }}>
+        <p>页面加载失败</p>
+        <button type="button" style={PLAIN_BUTTON} onClick={() => window.location.reload()}>
+          重新加载
+        </button>
+      </div>
+    </div>
+  );
+}
 
 /**
  * A page that fails to load (its chunk did not arrive) or to draw stays one
  * failed page; without this the error would take the whole app down.
  */
 class PageErrorBoundary extends Component<
-  { name: string; children: ReactNode },
+  { name: string; children: ReactNode; plain?: boolean },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -49,18 +78,14 @@ class PageErrorBoundary extends Component<
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const { name } = this.props;
+    if (this.props.plain) return <PlainPageFailed name={name} />;
     return (
-      <>
-        <PageBar title="" />
-        <IonContent className="ion-padding" data-route-name={this.props.name}>
-          <div data-testid="page-failed" style={{ textAlign: 'center', marginTop: '40%' }}>
-            <p>页面加载失败</p>
-            <IonButton fill="outline" onClick={() => window.location.reload()}>
-              重新加载
-            </IonButton>
-          </div>
-        </IonContent>
-      </>
+      <PageErrorBoundary name={name} plain>
+        <Suspense fallback={null}>
+          <PageFailed name={name} />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
 }

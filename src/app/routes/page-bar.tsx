@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../components/ionic/bar';
+import { IonIcon } from '../components/ionic/icon';
 import { chevronBack } from 'ionicons/icons';
 import { navigation } from './navigation';
 

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../components/ionic/content';
 import type { ReactNode } from 'react';
 import { PageBar } from './page-bar';
 import { usePageArgs, usePageRoute } from './page-context';

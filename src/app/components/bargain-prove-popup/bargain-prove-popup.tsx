@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/icon';
 import { close as closeIcon } from 'ionicons/icons';
 import type { BargainProve } from '../../models/bargain';
 import { Url } from '../../utils/url';

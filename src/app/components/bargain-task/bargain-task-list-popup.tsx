@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/icon';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { StringExt, textOf } from '../../common/extension/string-ext';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/icon';
 import { IonFooter } from '../ionic/footer';
 import styles from './bottom-bar-button.module.css';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/icon';
 import { close as closeIcon, closeCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { NoticeAlias } from '../../enums/notice-alias-enum';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic/content';
 import type { ReactNode } from 'react';
 import { EmptyStatus, EmptyStatusState } from '../empty-status/empty-status';
 

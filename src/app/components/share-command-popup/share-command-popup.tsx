@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/icon';
 import { closeCircleOutline } from 'ionicons/icons';
 import { StringExt, textOf } from '../../common/extension/string-ext';
 import type { ShareCommand } from '../../models/task';

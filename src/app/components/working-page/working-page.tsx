@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic/content';
 import type { ReactNode } from 'react';
 import { PageBar } from '../../routes/page-bar';
 import { usePageRoute } from '../../routes/page-context';

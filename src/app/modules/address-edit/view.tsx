@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { observer } from 'mobx-react-lite';
 import { BottomBarButton } from '../../components/bottom-bar-button/bottom-bar-button';
 import { showRegionPicker } from '../../components/region-picker/region-picker';

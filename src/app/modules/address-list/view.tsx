@@ -1,4 +1,5 @@
-import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { IonRefresher, IonRefresherContent } from '../../components/ionic/refresher';
 import { addCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { observer } from 'mobx-react-lite';
 import { PictureFormCard } from '../../components/pictures/picture-form';
 import { PageBar } from '../../routes/page-bar';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { observer } from 'mobx-react-lite';
 import { NativeAdWidget } from '../../components/ads/native-ad-widget';
 import { BargainRollInfoWidget } from '../../components/bargain-roll-info/bargain-roll-info-widget';

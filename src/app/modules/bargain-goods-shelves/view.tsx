@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { observer } from 'mobx-react-lite';
 import { CustomDialog } from '../../components/dialog/custom-dialog';
 import { dialogLayer } from '../../components/dialog/dialog-layer';

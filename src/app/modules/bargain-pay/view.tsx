@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { IonFooter } from '../../components/ionic/footer';
 import { observer } from 'mobx-react-lite';
 import { DoubleExt } from '../../common/extension/double-ext';

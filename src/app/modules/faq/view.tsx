@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { observer } from 'mobx-react-lite';
 import { IconFont, IconNames } from '../../components/iconfont/icon-font';
 import { PageBar } from '../../routes/page-bar';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { useRef } from 'react';
 import { PageBar } from '../../routes/page-bar';
 import { useController } from '../../routes/page-context';

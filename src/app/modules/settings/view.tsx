@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { IonToggle } from '../../components/ionic/toggle';
 import { observer } from 'mobx-react-lite';
 import { IconNames } from '../../components/iconfont/icon-font';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { assetUrl } from '../../components/empty-status/empty-status';
 import { usePageRoute } from '../../routes/page-context';
 import styles from './view.module.css';

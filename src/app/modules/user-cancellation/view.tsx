@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
+import { IonIcon } from '../../components/ionic/icon';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PageBar } from '../../routes/page-bar';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { rootViewSize } from '../../components/ads/ad-cache';
 import { NativeAdWidget } from '../../components/ads/native-ad-widget';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';

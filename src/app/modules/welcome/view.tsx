@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { AgreementDialog } from '../../components/agreement-dialog';
 import { usePageLifecycle } from '../../common/lifecycle';
 import { navigation } from '../../routes/navigation';

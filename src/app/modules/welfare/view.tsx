@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { Fragment } from 'react';
 import { dialogLayer } from '../../components/dialog/dialog-layer';
 import { assetUrl } from '../../components/empty-status/empty-status';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/content';
 import { IonFooter } from '../../components/ionic/footer';
 import { dialogLayer } from '../../components/dialog/dialog-layer';
 import { PageBar } from '../../routes/page-bar';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../components/ionic/content';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PagedList } from '../../../components/paged-list/paged-list';
