@@ -7,10 +7,7 @@ import {
   type SignInput,
 } from '../signature';
 import type { Interceptor, RequestConfig } from './interceptor';
-
-export function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
-}
+import { isFormData } from '../form-data';
 
 function signBodyOf(data: unknown): SignBody | null {
   if (isFormData(data)) {

@@ -37,7 +37,7 @@ import {
   UserInfo,
   UserThirdpartyLogin,
 } from '../../models';
-import { isFormData } from '../interceptors/sign-interceptor';
+import { isFormData } from '../form-data';
 import { registerApiSimControls } from './api-sim-controls';
 import { apiBaseUrl } from '../api-client/client-env';
 import { whenIdle } from '../../utils/when-idle';
