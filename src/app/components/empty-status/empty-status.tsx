@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import styles from './empty-status.module.css';
+import { assetUrl } from '../../utils/asset-url';
 
 /** Which picture the placeholder shows. */
 export enum EmptyStatusState {
@@ -21,10 +22,7 @@ const PICTURES: Record<EmptyStatusState, string> = {
   [EmptyStatusState.network]: 'assets/images/empty-image-network.png',
 };
 
-/** The app's own asset URL of a picture path such as "assets/images/logo.png". */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path}`;
-}
+export { assetUrl };
 
 export interface EmptyStatusProps {
   state: EmptyStatusState;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject } from 'react';
 import { useLifecycleObserver } from '../../common/lifecycle/hooks';
-import { SplashAdWidget } from '../../components/ads';
-import { assetUrl } from '../../components/empty-status/empty-status';
+import { SplashAdWidget } from '../../components/ads/splash-ad-widget';
+import { assetUrl } from '../../utils/asset-url';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
 import { lazyPage, useShownFrameDrawn, useLoadedPage } from '../../routes/lazy-page';
 import { useBackHandler, useController } from '../../routes/page-context';
