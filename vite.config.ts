@@ -108,10 +108,38 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the entry chunk, most of whose code runs at start, for eager
+ * compilation: Chromium (and Android's web view) then compiles its functions
+ * on the thread that streams the file in, not one by one on the main thread
+ * as each is first called. The mark must open the file.
+ */
+function eagerEntry(): Plugin {
+  return {
+    name: 'eager-entry',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own last touches, which put code at the top of the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = EAGER_COMPILE + chunk.code;
+          // One line more at the top: the source map's lines move down with it.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 // Modes: "development" (npm run dev) and "test" (the build the browser tests
 // run against) carry the stand-ins' test controls; "production" does not.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), shakeableIonicReact(), preloadFirstScreen()],
+  plugins: [react(), shakeableIonicReact(), preloadFirstScreen(), eagerEntry()],
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2022',
