@@ -8,14 +8,17 @@ import {
 } from 'react';
 import type { PageComponent } from './route-table';
 
-type PageModule = { default: ComponentType };
+type PageModule<P> = { default: ComponentType<P> };
 
-/** A page in a chunk of its own, whose code can be fetched before it is drawn. */
-export interface LazyPage extends LazyExoticComponent<ComponentType> {
+/**
+ * A page (or a part of one) in a chunk of its own, whose code can be fetched
+ * before it is drawn.
+ */
+export interface LazyPage<P = object> extends LazyExoticComponent<ComponentType<P>> {
   /** Loads the page's code; settles once it has run. */
   preload(): Promise<void>;
   /** The page's component once its code has run, else undefined. */
-  loaded(): ComponentType | undefined;
+  loaded(): ComponentType<P> | undefined;
 }
 
 /**
@@ -24,9 +27,9 @@ export interface LazyPage extends LazyExoticComponent<ComponentType> {
  * page back for up to 300 ms after a suspension: the first screen would
  * wait for nothing. A failed load is tried again on the next call.
  */
-export function lazyPage(load: () => Promise<PageModule>): LazyPage {
-  let loaded: PageModule | undefined;
-  let loading: Promise<PageModule> | undefined;
+export function lazyPage<P = object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
+  let loaded: PageModule<P> | undefined;
+  let loading: Promise<PageModule<P>> | undefined;
   const fetchPage = () =>
     (loading ??= load().then(
       (m) => (loaded = m),
@@ -36,10 +39,10 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
       },
     ));
   // React reads a thenable that calls back at once as already settled.
-  const ready = (m: PageModule): PromiseLike<PageModule> => ({
+  const ready = (m: PageModule<P>): PromiseLike<PageModule<P>> => ({
     then: (onLoaded) => onLoaded?.(m) as never,
   });
-  const page = lazy(() => (loaded ? ready(loaded) : fetchPage()) as Promise<PageModule>);
+  const page = lazy(() => (loaded ? ready(loaded) : fetchPage()) as Promise<PageModule<P>>);
   return Object.assign(page, {
     preload: () => fetchPage().then(() => undefined),
     loaded: () => loaded?.default,

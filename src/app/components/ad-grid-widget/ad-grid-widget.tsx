@@ -1,18 +1,20 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { AdGridAlias } from '../../enums/ad-grid-alias-enum';
 import type { Ads } from '../../models/application';
 import type { Result } from '../../network/result/result';
 import { ApiService } from '../../network/service/api-service';
 import { logger } from '../../utils/logger';
 import { Url } from '../../utils/url';
+import { lazyPage } from '../../routes/lazy-page';
 import { whenIdle } from '../../utils/when-idle';
 import { NetworkImage } from '../image/network-image';
 import { appOpenTypePorts } from '../open-type/app-ports';
 import type { OpenTypePorts } from '../open-type/open-type';
 import { ToloRectSwiperPaginationBuilder } from '../swiper/tolo-rect-swiper-pagination-builder';
 import { handleOpenType, pageCountOf, splitList } from './grid-actions';
+import type { GridPagesProps } from './grid-pages';
 import styles from './ad-grid-widget.module.css';
 
 /** The icons of a grid, loaded once; a failed load leaves it empty for good. */
@@ -75,39 +77,24 @@ const pagination = new ToloRectSwiperPaginationBuilder({
   radius: 'calc(10 * var(--rpx))',
 });
 
-type GridPagesView = typeof import('./grid-pages').default;
-
 /** The carousel's code, which the home page's first draw does without. */
-let gridPages: GridPagesView | undefined;
-let gridPagesLoad: Promise<GridPagesView> | undefined;
-
-function loadGridPages(): Promise<GridPagesView> {
-  gridPagesLoad ??= import('./grid-pages').then(
-    (m) => (gridPages = m.default),
-    (error: unknown) => {
-      gridPagesLoad = undefined;
-      throw error;
-    },
-  );
-  return gridPagesLoad;
-}
+const GridPages = lazyPage(() => import('./grid-pages'));
 
 /**
  * The carousel once its code is there. Its code is fetched when the page is
  * idle, and only for a grid of more than one page: until then the first page
- * stands where the carousel shows it, and one page has nowhere to move.
+ * stands where the carousel shows it, and one page has nowhere to move. A
+ * carousel that does not come leaves the first page standing.
  */
-function useGridPages(pageCount: number): ComponentType<{
-  pages: ReactNode[];
-  onPage: (index: number) => void;
-}> | null {
+function useGridPages(pageCount: number): ComponentType<GridPagesProps> | null {
   const [, arrived] = useState(0);
   const wanted = pageCount > 1;
+  const Pages = GridPages.loaded();
   useEffect(() => {
-    if (!wanted || gridPages) return;
+    if (!wanted || Pages) return;
     let live = true;
     const cancel = whenIdle(() => {
-      loadGridPages().then(
+      GridPages.preload().then(
         () => live && arrived((n) => n + 1),
         (e: unknown) => logger.debug('icon grid carousel not loaded', e),
       );
@@ -116,8 +103,8 @@ function useGridPages(pageCount: number): ComponentType<{
       live = false;
       cancel();
     };
-  }, [wanted]);
-  return wanted ? (gridPages ?? null) : null;
+  }, [wanted, Pages]);
+  return wanted ? (Pages ?? null) : null;
 }
 
 function Icon({ item, ports }: { item: Ads; ports: OpenTypePorts }) {

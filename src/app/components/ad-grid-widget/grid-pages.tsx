@@ -3,14 +3,13 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import styles from './ad-grid-widget.module.css';
 
-/** The grid's pages in a carousel that moves only when swiped and wraps around. */
-export default function GridPages({
-  pages,
-  onPage,
-}: {
+export interface GridPagesProps {
   pages: ReactNode[];
   onPage: (index: number) => void;
-}) {
+}
+
+/** The grid's pages in a carousel that moves only when swiped and wraps around. */
+export default function GridPages({ pages, onPage }: GridPagesProps) {
   return (
     <Swiper
       className={styles.swiper}
