@@ -21,38 +21,15 @@ afterEach(() => {
 });
 
 describe("the stand-in's signing key", () => {
+  // The .env file holding FILE_KEY (none: no file), the environment's key, the mode asked for.
   it.each([
-    ['nothing set', {}, undefined, 'test', DEFAULT_SIGN_KEY],
-    [
-      "the mode's file",
-      { '.env.test': `VITE_SIGN_KEY=${FILE_KEY}\n` },
-      undefined,
-      'test',
-      FILE_KEY,
-    ],
-    [
-      "another mode's file",
-      { '.env.production': `VITE_SIGN_KEY=${FILE_KEY}\n` },
-      undefined,
-      'test',
-      DEFAULT_SIGN_KEY,
-    ],
-    [
-      'the local file of every mode',
-      { '.env.local': `VITE_SIGN_KEY=${FILE_KEY}\n` },
-      undefined,
-      'production',
-      FILE_KEY,
-    ],
-    [
-      'the environment over the file',
-      { '.env.test': `VITE_SIGN_KEY=${FILE_KEY}\n` },
-      ENV_KEY,
-      'test',
-      ENV_KEY,
-    ],
-  ])('with %s', (_what, files, env, mode, expected) => {
-    const dir = projectWith(files);
+    ['nothing set', null, undefined, 'test', DEFAULT_SIGN_KEY],
+    ["the mode's file", '.env.test', undefined, 'test', FILE_KEY],
+    ["another mode's file", '.env.production', undefined, 'test', DEFAULT_SIGN_KEY],
+    ['the local file of every mode', '.env.local', undefined, 'production', FILE_KEY],
+    ['the environment over the file', '.env.test', ENV_KEY, 'test', ENV_KEY],
+  ])('with %s', (_what, file, env, mode, expected) => {
+    const dir = projectWith(file ? { [file]: `VITE_SIGN_KEY=${FILE_KEY}\n` } : {});
     dirs.push(dir);
     vi.stubEnv('VITE_SIGN_KEY', env);
     expect(signKeyOf(mode, dir)).toBe(expected);

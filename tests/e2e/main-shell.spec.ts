@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, requestBarrier, snap, test, type StandIn } from './fixtures';
 import { asReturningUser, expectTop, push, sim, topPage } from './navigation-helpers';
 
@@ -272,30 +272,20 @@ test.describe('home tab layout', () => {
     const still = page.getByTestId('grid-first-page');
     await expect(still.getByTestId('grid-icon')).toHaveCount(4);
     await expect.poll(() => asked).toBe(true);
-    const icons = async () =>
-      page
-        .getByTestId('ad-grid')
-        .locator('[data-testid="grid-page"]:not(.swiper-slide-duplicate)')
-        .first()
-        .getByTestId('grid-icon')
-        .evaluateAll((els) =>
-          els.map((el) => {
-            const r = el.getBoundingClientRect();
-            return [el.textContent, Math.round(r.x), Math.round(r.y), Math.round(r.width)];
-          }),
-        );
-    const before = await icons();
+    /** Each icon of a grid page: its name and where it stands. */
+    const icons = (gridPage: Locator) =>
+      gridPage.getByTestId('grid-icon').evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return [el.textContent, Math.round(r.x), Math.round(r.y), Math.round(r.width)];
+        }),
+      );
+    const before = await icons(still.getByTestId('grid-page'));
     await snap(page, 'home-grid-first-page');
     release();
     await expect(page.locator('[data-testid="ad-grid"] .swiper-initialized')).toBeVisible();
     await expect(still).toHaveCount(0);
-    const active = page.locator('[data-testid="ad-grid"] .swiper-slide-active');
-    const after = await active.getByTestId('grid-icon').evaluateAll((els) =>
-      els.map((el) => {
-        const r = el.getBoundingClientRect();
-        return [el.textContent, Math.round(r.x), Math.round(r.y), Math.round(r.width)];
-      }),
-    );
+    const after = await icons(page.locator('[data-testid="ad-grid"] .swiper-slide-active'));
     expect(after).toEqual(before);
   });
 });
