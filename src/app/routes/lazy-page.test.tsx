@@ -120,6 +120,20 @@ describe('useLoadedPage', () => {
     quiet.mockRestore();
     await act(async () => root.unmount());
   });
+
+  it('hands a failed load to onFailure instead, for a part the page does without', async () => {
+    const { page, fail } = deferredPage();
+    const onFailure = vi.fn();
+    function Part() {
+      const Loaded = useLoadedPage(page, true, onFailure);
+      return Loaded ? <Loaded /> : <i>without it</i>;
+    }
+    const { el, root } = await mount(<Part />);
+    await act(async () => fail(new Error('chunk did not arrive')));
+    expect(onFailure).toHaveBeenCalledWith(new Error('chunk did not arrive'));
+    expect(el.innerHTML).toBe('<i>without it</i>');
+    await act(async () => root.unmount());
+  });
 });
 
 describe('useShownFrameDrawn', () => {

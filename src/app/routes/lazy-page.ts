@@ -1,6 +1,7 @@
 import {
   lazy,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -51,22 +52,35 @@ export function lazyPage<P = object>(load: () => Promise<PageModule<P>>): LazyPa
 
 /**
  * A lazy page drawn inside a page that is already up (a tab of the main
- * shell): null until its code is there, then the page itself, without
- * suspending. A suspension would keep the page that arrives hidden for up
- * to 300 ms more, however soon its code came. A failed load is thrown to
- * the page's error boundary. With `fetchNow` false the code is not asked
- * for yet (it may still arrive through another way).
+ * shell, a part of a page): null until its code is there, then the page
+ * itself, without suspending. A suspension would keep the page that arrives
+ * hidden for up to 300 ms more, however soon its code came. With `fetchNow`
+ * false the code is not asked for yet (it may still arrive through another
+ * way). A failed load is thrown to the page's error boundary, or handed to
+ * `onFailure` for a part the page can do without (it stays null).
  */
-export function useLoadedPage(page: LazyPage, fetchNow = true): ComponentType | null {
+export function useLoadedPage<P>(
+  page: LazyPage<P>,
+  fetchNow = true,
+  onFailure?: (error: unknown) => void,
+): ComponentType<P> | null {
   const [, arrived] = useState(0);
   const [failure, setFailure] = useState<{ error: unknown }>();
   const Component = page.loaded();
+  const onFailureRef = useRef(onFailure);
+  useEffect(() => {
+    onFailureRef.current = onFailure;
+  });
   useEffect(() => {
     if (Component || !fetchNow) return;
     let live = true;
     page.preload().then(
       () => live && arrived((n) => n + 1),
-      (error: unknown) => live && setFailure({ error }),
+      (error: unknown) => {
+        if (!live) return;
+        if (onFailureRef.current) onFailureRef.current(error);
+        else setFailure({ error });
+      },
     );
     return () => {
       live = false;

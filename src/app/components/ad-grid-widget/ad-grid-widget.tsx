@@ -7,7 +7,7 @@ import type { Result } from '../../network/result/result';
 import { ApiService } from '../../network/service/api-service';
 import { logger } from '../../utils/logger';
 import { Url } from '../../utils/url';
-import { lazyPage } from '../../routes/lazy-page';
+import { lazyPage, useLoadedPage } from '../../routes/lazy-page';
 import { whenIdle } from '../../utils/when-idle';
 import { NetworkImage } from '../image/network-image';
 import { appOpenTypePorts } from '../open-type/app-ports';
@@ -80,6 +80,13 @@ const pagination = new ToloRectSwiperPaginationBuilder({
 /** The carousel's code, which the home page's first draw does without. */
 const GridPages = lazyPage(() => import('./grid-pages'));
 
+/** False until the page has been idle once, while `enabled`. */
+function useIdleReached(enabled: boolean): boolean {
+  const [reached, setReached] = useState(false);
+  useEffect(() => (enabled ? whenIdle(() => setReached(true)) : undefined), [enabled]);
+  return reached;
+}
+
 /**
  * The carousel once its code is there. Its code is fetched when the page is
  * idle, and only for a grid of more than one page: until then the first page
@@ -87,24 +94,11 @@ const GridPages = lazyPage(() => import('./grid-pages'));
  * carousel that does not come leaves the first page standing.
  */
 function useGridPages(pageCount: number): ComponentType<GridPagesProps> | null {
-  const [, arrived] = useState(0);
   const wanted = pageCount > 1;
-  const Pages = GridPages.loaded();
-  useEffect(() => {
-    if (!wanted || Pages) return;
-    let live = true;
-    const cancel = whenIdle(() => {
-      GridPages.preload().then(
-        () => live && arrived((n) => n + 1),
-        (e: unknown) => logger.debug('icon grid carousel not loaded', e),
-      );
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [wanted, Pages]);
-  return wanted ? (Pages ?? null) : null;
+  const Pages = useLoadedPage(GridPages, useIdleReached(wanted), (e) =>
+    logger.debug('icon grid carousel not loaded', e),
+  );
+  return wanted ? Pages : null;
 }
 
 function Icon({ item, ports }: { item: Ads; ports: OpenTypePorts }) {
