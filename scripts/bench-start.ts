@@ -7,7 +7,12 @@
 // ratio, the JS each loaded before its first frame (gzip) and the load
 // waterfall of the app's median run.
 //
-//   npm run bench:start [-- --runs 21] [--no-build | --dist <dir>] [--home | --probe <css selector>] [--json out.json]
+//   npm run bench:start [-- --runs 21] [--no-build | --dist <dir>] [--compare <dir>]
+//                       [--home | --probe <css selector>] [--json out.json]
+//
+// --compare measures another build of the app (one kept from before a change)
+// in the same run, interleaved with the two others, and prints its ratio too:
+// on a busy machine only figures of one run compare.
 //
 // --home measures the start to the first home card when the splash placement
 // fails to load (the stand-in server has none).
@@ -46,6 +51,7 @@ const runs = Number(option('runs') ?? 21);
 const home = flag('home');
 const appProbe = option('probe') ?? (home ? HOME_FIRST_CARD : APP_FIRST_FRAME);
 const jsonOut = option('json');
+const compareDir = option('compare');
 
 interface Target {
   name: string;
@@ -146,6 +152,8 @@ async function main(): Promise<void> {
   const appServer = await serve(appDist);
   if (home) await appServer.reseed([`ads/${SPLASH_PLACEMENT}`]);
   const refServer = await serve(referenceDir);
+  const compareServer = compareDir ? await serve(path.resolve(compareDir)) : undefined;
+  if (home) await compareServer?.reseed([`ads/${SPLASH_PLACEMENT}`]);
   // The browser the browser tests use, started the same way.
   const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
   const targets: Target[] = [
@@ -158,13 +166,22 @@ async function main(): Promise<void> {
     },
     { name: 'reference', url: refServer.url, distDir: referenceDir, probe: REFERENCE_FIRST_FRAME },
   ];
+  if (compareServer) {
+    targets.push({
+      name: 'compare',
+      url: compareServer.url,
+      distDir: path.resolve(compareDir!),
+      probe: appProbe,
+      init: RETURNING_USER,
+    });
+  }
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
   try {
     // One warm-up each (the server's file cache, the browser's start), not counted.
     for (const t of targets) await runOnce(browser, t);
     for (let i = 0; i < runs; i++) {
-      // Alternate which goes first so neither always follows the other.
-      const order = i % 2 ? [...targets].reverse() : targets;
+      // Rotate which goes first so none always follows another.
+      const order = targets.map((_, k) => targets[(i + k) % targets.length]);
       for (const t of order) samples.get(t.name)!.push(await runOnce(browser, t));
       process.stdout.write(`\rrun ${i + 1}/${runs}`);
     }
@@ -173,6 +190,7 @@ async function main(): Promise<void> {
     await browser.close();
     await appServer.close();
     await refServer.close();
+    await compareServer?.close();
   }
 
   const report: Record<string, unknown> = { runs, cpuSlowdown: CPU_SLOWDOWN, appProbe, home };
@@ -212,6 +230,10 @@ async function main(): Promise<void> {
   const ratio = medians.app / medians.reference;
   report.ratio = ratio;
   console.log(`\napp / reference: ${ratio.toFixed(2)}×`);
+  if (compareServer) {
+    report.compareRatio = medians.compare / medians.reference;
+    console.log(`compare / reference: ${(medians.compare / medians.reference).toFixed(2)}×`);
+  }
   if (jsonOut) {
     writeFileSync(jsonOut, JSON.stringify(report, null, 2));
   }

@@ -431,6 +431,7 @@ describe('Global.init on a phone whose shell carries none of the vendor plugins'
     expect(adEvents).toEqual([AdListenerEventEnum.FailedToLoad]);
     expect(shell.tabIndex).toBe(HOME_TAB);
     expect(shell.interstitialVisible).toBe(true);
+    shell.onShellDrawn();
     await vi.waitFor(() =>
       expect(started).toEqual(['app links', 'clipboard', 'new-user popup', 'notice']),
     );

@@ -135,12 +135,17 @@ describe('tab taps', () => {
 });
 
 describe('leaving the splash', () => {
-  it('registers app links at start, and only after the splash the upgrade, clipboard and popups, in order, once', async () => {
+  it('registers app links at start, and only once the tabs are drawn the upgrade, clipboard and popups, in order, once', async () => {
     const { c, calls } = shell();
     await c.started;
     expect(calls).toEqual(['appLinks']);
     c.changeMain();
     c.changeMain();
+    // Until the shell's first frame is drawn, nothing more.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['appLinks']);
+    c.onShellDrawn();
+    c.onShellDrawn();
     await vi.waitFor(() => expect(calls).toContain('notice'));
     expect(calls).toEqual([
       'appLinks',
@@ -161,6 +166,7 @@ describe('leaving the splash', () => {
     });
     await c.started;
     c.changeMain();
+    c.onShellDrawn();
     await vi.waitFor(() => expect(calls).toContain('notice'));
     expect(calls).toEqual(['appLinks', 'newUser', 'notice']);
   });

@@ -119,6 +119,10 @@ export class MainController extends LifecycleController {
   /** Settles when the start-up steps after the first frame have run. */
   started: Promise<void> = Promise.resolve();
 
+  private shellShown!: () => void;
+  /** Settles once the tab shell's first frame is on screen. */
+  private readonly shellDrawn = new Promise<void>((resolve) => (this.shellShown = resolve));
+
   private readonly deps: MainDeps;
   private stopStyle?: () => void;
 
@@ -192,10 +196,17 @@ export class MainController extends LifecycleController {
   private async runMainSequence(): Promise<void> {
     if (this.mainSequenceRan) return;
     this.mainSequenceRan = true;
+    // The tabs are drawn first: what follows would hold up their first frame.
+    await this.shellDrawn;
     void this.deps.checkUpgrade().catch(swallow('upgrade check'));
     await this.deps.registerClipboard().catch(swallow('clipboard watch'));
     void this.deps.showNewUserPopup().catch(swallow('new-user popup'));
     void this.deps.showNotice().catch(swallow('notice'));
+  }
+
+  /** The tab shell's view: its first frame is drawn. */
+  onShellDrawn(): void {
+    this.shellShown();
   }
 
   /** The splash is over, for good. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InterstitialAdWidget } from '../../components/ads';
 import { IconFont } from '../../components/iconfont/icon-font';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
-import { useLoadedPage, type LazyPage } from '../../routes/lazy-page';
+import { useLoadedPage, useShownFrameDrawn, type LazyPage } from '../../routes/lazy-page';
 import { ShownProvider, useController } from '../../routes/page-context';
 import { GoodsTabContext } from '../home/goods-tab';
 import { GOODS_TAB, MAIN_TABS, MainController } from './controller';
@@ -25,10 +25,22 @@ export const MainTabs = observer(function MainTabs() {
   useEffect(() => {
     if (!built.has(index)) setBuilt((b) => new Set([...b, index]));
   }, [built, index]);
+  // The interstitial and the work that follows the splash wait for the
+  // shell's first frame, which they would hold up.
+  const shellRef = useRef<HTMLDivElement>(null);
+  const drawn = useShownFrameDrawn(shellRef);
+  useEffect(() => {
+    if (drawn) controller.onShellDrawn();
+  }, [controller, drawn]);
   const toGoodsTab = () => controller.pageController?.jumpToPage(GOODS_TAB);
   return (
-    <div className={styles.shell} data-testid="main-tabs" data-tab={MAIN_TABS[index].page}>
-      {controller.interstitialVisible && (
+    <div
+      className={styles.shell}
+      data-testid="main-tabs"
+      data-tab={MAIN_TABS[index].page}
+      ref={shellRef}
+    >
+      {controller.interstitialVisible && drawn && (
         <InterstitialAdWidget
           position={AdPositionEnum.HOME}
           adType={AdTypeEnum.Interstitial}

@@ -3,6 +3,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { useLifecycleObserver } from '../../common/lifecycle/hooks';
 import { SplashAdWidget } from '../../components/ads/splash-ad-widget';
 import { assetUrl } from '../../utils/asset-url';
+import { firstScreenDrawn } from '../../utils/first-screen';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
 import { lazyPage, useShownFrameDrawn, useLoadedPage } from '../../routes/lazy-page';
 import { useBackHandler, useController } from '../../routes/page-context';
@@ -52,12 +53,15 @@ export const MainView = observer(function MainView() {
     controller.onBackPressed(false);
     return true;
   });
-  // Both once the splash's first frame is drawn, not before it: the shown
-  // tab's code here, the shell's own through useLoadedPage.
+  // Once the splash's first frame is drawn, not before it: the HTTP client
+  // (the splash ad's request ends the splash when it fails), the shown tab's
+  // code, and the shell's own through useLoadedPage.
   const splashRef = useRef<HTMLDivElement>(null);
   const splashDrawn = useShownFrameDrawn(splashRef);
   useEffect(() => {
-    if (splashDrawn) preloadTab(controller.tabIndex);
+    if (!splashDrawn) return;
+    firstScreenDrawn();
+    preloadTab(controller.tabIndex);
   }, [controller, splashDrawn]);
   const Tabs = useLoadedPage(MainTabs, splashDrawn);
   // Should the splash end first, it stays up until the shell's code is there.

@@ -40,7 +40,7 @@ import {
 import { isFormData } from '../form-data';
 import { registerApiSimControls } from './api-sim-controls';
 import { apiBaseUrl } from '../api-client/client-env';
-import { whenIdle } from '../../utils/when-idle';
+import { afterFirstScreen } from '../../utils/first-screen';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { BargainGoodsListRequest } from '../request/bargain-goods-list-request';
 import type { UserAddressParams } from '../request/user-address-params';
@@ -83,24 +83,15 @@ type Raw = JsonValue;
 
 let sharedClient: Promise<AxiosInstance> | undefined;
 
-/** Longest wait of the first request for the page to be idle. */
-const FIRST_REQUEST_WAIT_MS = 300;
-
-/** In a page: until it is idle, which it is once its first screen has been drawn. */
-function pageIdle(): Promise<void> {
-  if (typeof window === 'undefined') return Promise.resolve();
-  return new Promise((resolve) => whenIdle(resolve, FIRST_REQUEST_WAIT_MS));
-}
-
 /**
  * The process's one HTTP client. Its code (axios and the interceptor chain)
  * comes with the first request rather than with the app's first chunk, and
- * runs once the page is idle: the first screen is drawn without it, and the
- * start-up requests go out after that screen (at most 0.3 s later). A failed
+ * runs once the first screen is drawn (`afterFirstScreen`): that screen is
+ * drawn without it, and the start-up requests go out right after it. A failed
  * load is tried again.
  */
 export function sharedHttpClient(): Promise<AxiosInstance> {
-  sharedClient ??= pageIdle()
+  sharedClient ??= afterFirstScreen()
     .then(() => import('../api-client/api-client'))
     .then(
       (m) => m.ApiClient.instance.httpClient,
