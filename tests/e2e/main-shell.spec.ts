@@ -100,6 +100,76 @@ test.describe('main shell', () => {
   });
 });
 
+test.describe("the first tab's code", () => {
+  /** The splash ad fails at once, as a placement that does not load. */
+  async function openFailingSplash(page: Page) {
+    await asReturningUser(page);
+    await page.goto('/');
+    await page.evaluate(
+      (p) => (window.__sim as unknown as SimAds).ads.setScenario(p, 'fail-load'),
+      SPLASH,
+    );
+  }
+
+  const splashFailed = (page: Page) =>
+    expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            window.__sim as unknown as { ads: { log: { name: string; ad?: string }[] } }
+          ).ads.log.some((e) => e.name === 'failedToLoad' && e.ad === 'splash'),
+        ),
+      )
+      .toBe(true);
+
+  test('the splash stays until it is there, and the tabs come with the home page in their first frame', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/home-tab-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Every frame that shows the tabs says whether the home page was in it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __tabFrames: boolean[] };
+      w.__tabFrames = [];
+      const look = () => {
+        if (document.querySelector('[data-testid="main-tabs"]')) {
+          w.__tabFrames.push(!!document.querySelector('[data-testid="home-sell"]'));
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openFailingSplash(page);
+    await splashFailed(page);
+    // Two frames after the failure: the splash would have given way by now.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    await expect(page.getByTestId('main-splash')).toBeVisible();
+    await expect(page.getByTestId('main-tabs')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('home-sell')).toBeVisible();
+    const frames = await page.evaluate(
+      () => (window as unknown as { __tabFrames: boolean[] }).__tabFrames,
+    );
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.every(Boolean)).toBe(true);
+  });
+
+  test('that cannot come does not keep the splash up: the page says it failed', async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/home-tab-[^/]+\.js$/, (route) => route.abort());
+    await openFailingSplash(page);
+    await expect(page.getByTestId('page-failed')).toBeVisible();
+    await expect(page.getByTestId('main-splash')).toHaveCount(0);
+  });
+});
+
 test.describe('main shell tabs', () => {
   test('"/main?page=user" starts on the mine tab, and a resume brings it back', async ({
     page,

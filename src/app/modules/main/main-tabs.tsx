@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { InterstitialAdWidget } from '../../components/ads';
 import { IconFont } from '../../components/iconfont/icon-font';
 import { AdLoadMethodEnum, AdPositionEnum, AdTypeEnum } from '../../enums/ad-enums';
@@ -32,7 +32,15 @@ export const MainTabs = observer(function MainTabs() {
   useEffect(() => {
     if (drawn) controller.onShellDrawn();
   }, [controller, drawn]);
-  const toGoodsTab = () => controller.pageController?.jumpToPage(GOODS_TAB);
+  // Kept from draw to draw: a new one would draw every built tab again.
+  const toGoodsTab = useMemo(
+    () => () => controller.pageController?.jumpToPage(GOODS_TAB),
+    [controller],
+  );
+  const shownOf = useMemo(
+    () => TAB_PAGES.map((_, i) => () => controller.tabIndex === i),
+    [controller],
+  );
   return (
     <div
       className={styles.shell}
@@ -58,7 +66,7 @@ export const MainTabs = observer(function MainTabs() {
                 hidden={i !== index}
                 data-testid={`tab-page-${MAIN_TABS[i].page}`}
               >
-                <ShownProvider shown={() => controller.tabIndex === i}>
+                <ShownProvider shown={shownOf[i]}>
                   <TabPage page={page} />
                 </ShownProvider>
               </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLifecycleObserver } from '../../common/lifecycle/hooks';
 import { SplashAdWidget } from '../../components/ads/splash-ad-widget';
 import { assetUrl } from '../../utils/asset-url';
@@ -13,12 +13,6 @@ import styles from './view.module.css';
 
 /** The tab shell, in a chunk of its own: the splash is drawn without it. */
 const MainTabs = lazyPage(() => import('./main-tabs'));
-
-/** Fetches the code of the tab the shell opens on, so it is there when the splash ends. */
-function preloadTab(tab: number): void {
-  // A tab whose code failed tries again when it is drawn.
-  TAB_PAGES[tab]?.preload().catch(() => undefined);
-}
 
 function SplashView({
   controller,
@@ -54,18 +48,20 @@ export const MainView = observer(function MainView() {
     return true;
   });
   // Once the splash's first frame is drawn, not before it: the HTTP client
-  // (the splash ad's request ends the splash when it fails), the shown tab's
-  // code, and the shell's own through useLoadedPage.
+  // (the splash ad's request ends the splash when it fails), then the code
+  // of the shell and of the tab it opens on.
   const splashRef = useRef<HTMLDivElement>(null);
   const splashDrawn = useShownFrameDrawn(splashRef);
   useEffect(() => {
-    if (!splashDrawn) return;
-    firstScreenDrawn();
-    preloadTab(controller.tabIndex);
-  }, [controller, splashDrawn]);
+    if (splashDrawn) firstScreenDrawn();
+  }, [splashDrawn]);
   const Tabs = useLoadedPage(MainTabs, splashDrawn);
-  // Should the splash end first, it stays up until the shell's code is there.
-  return controller.style === 'MAIN' && Tabs ? (
+  // A tab whose code failed shows its failure in the shell, and tries again there.
+  const [tabFailed, setTabFailed] = useState(false);
+  const Tab = useLoadedPage(TAB_PAGES[controller.tabIndex], splashDrawn, () => setTabFailed(true));
+  // Should the splash end first, it stays up until that code is there: the
+  // shell's first frame is the whole first tab, not an empty one.
+  return controller.style === 'MAIN' && Tabs && (Tab || tabFailed) ? (
     <Tabs />
   ) : (
     <SplashView controller={controller} splashRef={splashRef} />
