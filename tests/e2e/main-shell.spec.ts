@@ -137,7 +137,7 @@ test.describe("the first tab's code", () => {
       w.__tabFrames = [];
       const look = () => {
         if (document.querySelector('[data-testid="main-tabs"]')) {
-          w.__tabFrames.push(!!document.querySelector('[data-testid="home-sell"]'));
+          w.__tabFrames.push(!!document.querySelector('[data-testid="home-page"]'));
         }
         requestAnimationFrame(look);
       };
@@ -301,6 +301,29 @@ test.describe('home tab layout', () => {
     release();
     await expect(page.getByTestId('ad-grid')).toBeVisible();
     expect(await below.boundingBox()).toEqual(before);
+  });
+
+  test('a recommended feed that comes back empty takes its title away with its placeholders', async ({
+    page,
+    standIn,
+  }) => {
+    // The feed asks first; the new-user goods share its path.
+    await standIn.script({
+      path: 'v1/bargain-goods/list',
+      data: {
+        items: [],
+        pagination: { total_count: 0, page_count: 1, current_page: 1, next_page: 2, page_size: 20 },
+      },
+    });
+    await asReturningUser(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-sell')).toBeAttached();
+    await expect
+      .poll(async () => (await standIn.requests('v1/bargain-goods/new-products')).length)
+      .toBe(1);
+    await expect(page.getByTestId('home-new-products')).toBeVisible();
+    await expect(page.locator('[data-testid="sell-row"]')).toHaveCount(0);
+    await expect(page.getByTestId('home-sell')).toHaveCount(0);
   });
 
   test('the feed draws no more than a screen of its placeholder rows before it knows its scroller', async ({

@@ -62,7 +62,13 @@ function SellRow({ goods, index }: { goods: BargainGoods; index: number }) {
   );
 }
 
-function Header({ controller, onMore }: { controller: HomeController; onMore: () => void }) {
+const Header = observer(function Header({
+  controller,
+  onMore,
+}: {
+  controller: HomeController;
+  onMore: () => void;
+}) {
   return (
     <div className={styles.top}>
       <div
@@ -109,7 +115,7 @@ function Header({ controller, onMore }: { controller: HomeController; onMore: ()
       </div>
     </div>
   );
-}
+});
 
 /**
  * The home page: tab 0 of the main shell and the open route "/home". The
