@@ -201,6 +201,35 @@ test.describe('main shell tabs', () => {
       .toBe(true);
   });
 
+  test('a tab whose code is still coming keeps the shell and the pages it has built', async ({
+    page,
+    standIn,
+  }) => {
+    await enterTabs(page, standIn);
+    await expect(page.getByTestId('going-card').first()).toBeVisible();
+    // From here on, the only chunk of that name still to come is the goods tab's.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/goods-tab-[^/]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('home-page').evaluate((el) => ((el as { kept?: boolean }).kept = true));
+    await page.getByTestId('tab-bargain_goods').click();
+    await expect.poll(() => asked).toBe(true);
+    await expect(page.getByTestId('main-tabs')).toHaveAttribute('data-tab', 'bargain_goods');
+    await expect(page.getByTestId('main-splash')).toHaveCount(0);
+    release();
+    await expect(
+      page.getByTestId('tab-page-bargain_goods').getByTestId('goods-card').first(),
+    ).toBeVisible();
+    expect(
+      await page.getByTestId('home-page').evaluate((el) => (el as { kept?: boolean }).kept),
+    ).toBe(true);
+  });
+
   test('a hidden tab hears no resume; the shown home tab reloads its ongoing bargains', async ({
     page,
     standIn,

@@ -60,8 +60,14 @@ export const MainView = observer(function MainView() {
   const [tabFailed, setTabFailed] = useState(false);
   const Tab = useLoadedPage(TAB_PAGES[controller.tabIndex], splashDrawn, () => setTabFailed(true));
   // Should the splash end first, it stays up until that code is there: the
-  // shell's first frame is the whole first tab, not an empty one.
-  return controller.style === 'MAIN' && Tabs && (Tab || tabFailed) ? (
+  // shell's first frame is the whole first tab, not an empty one. Once up,
+  // the shell stays, whatever tab is chosen later.
+  const [shellUp, setShellUp] = useState(false);
+  const showShell = shellUp || (controller.style === 'MAIN' && !!Tabs && (!!Tab || tabFailed));
+  useEffect(() => {
+    if (showShell) setShellUp(true);
+  }, [showShell]);
+  return showShell && Tabs ? (
     <Tabs />
   ) : (
     <SplashView controller={controller} splashRef={splashRef} />
