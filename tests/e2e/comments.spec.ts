@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SimPicture } from '../../src/platform/media/web';
-import { expect, snap, test, type StandIn } from './fixtures';
+import { expect, holdRequests, snap, test, type StandIn } from './fixtures';
 import { asReturningUser, expectTop, push, topPage } from './navigation-helpers';
 
 /**
@@ -159,19 +159,14 @@ test.describe('comment lists', () => {
     standIn,
   }) => {
     // The first page is held back until the skeleton has been seen.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/v1\/bargain-comments\/list\b/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const firstPage = await holdRequests(page, /\/v1\/bargain-comments\/list\b/);
     await open(page, '/bargain-comments');
     await expect(topPage(page).getByTestId('skeleton')).toBeVisible();
     // Twenty placeholder cards, of which those near the screen are drawn.
     await expect(topPage(page).getByTestId('comment-card').nth(2)).toBeVisible();
     expect(await topPage(page).getByTestId('comment-card').count()).toBeLessThan(20);
     await snap(page, 'comments-feed-skeleton');
-    release();
+    firstPage.release();
 
     await expect(topPage(page).getByTestId('skeleton')).toHaveCount(0, { timeout: 10_000 });
     await snap(page, 'comments-feed');

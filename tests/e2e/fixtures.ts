@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import http from 'node:http';
 import path from 'node:path';
 import { buildServer, type RequestRecord, type ScriptedAnswer } from '../../server/app';
@@ -182,6 +182,26 @@ async function foreignOrigin(target: number): Promise<{ url: string; server: htt
 /** Saves a screenshot under test-results/screens/ for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join('test-results', 'screens', `${name}.png`) });
+}
+
+/** Requests held back by `holdRequests` until the test lets them go. */
+export interface Held {
+  release(): void;
+  /** Whether one of them has been asked for yet. */
+  asked(): boolean;
+}
+
+/** Holds every request to `url` (of the page, or of the whole context) until `release`. */
+export async function holdRequests(on: Page | BrowserContext, url: string | RegExp): Promise<Held> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await on.route(url, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
 }
 
 let barriers = 0;

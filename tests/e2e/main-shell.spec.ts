@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, requestBarrier, snap, test, type StandIn } from './fixtures';
+import { expect, holdRequests, requestBarrier, snap, test, type StandIn } from './fixtures';
 import { asReturningUser, expectTop, push, sim, topPage } from './navigation-helpers';
 
 interface SimAds {
@@ -125,12 +125,7 @@ test.describe("the first tab's code", () => {
   test('the splash stays until it is there, and the tabs come with the home page in their first frame', async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/home-tab-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const tabCode = await holdRequests(page, /\/assets\/home-tab-[^/]+\.js$/);
     // Every frame that shows the tabs says whether the home page was in it.
     await page.addInitScript(() => {
       const w = window as unknown as { __tabFrames: boolean[] };
@@ -151,7 +146,7 @@ test.describe("the first tab's code", () => {
     );
     await expect(page.getByTestId('main-splash')).toBeVisible();
     await expect(page.getByTestId('main-tabs')).toHaveCount(0);
-    release();
+    tabCode.release();
     await expect(page.getByTestId('home-sell')).toBeVisible();
     const frames = await page.evaluate(
       () => (window as unknown as { __tabFrames: boolean[] }).__tabFrames,
@@ -208,20 +203,13 @@ test.describe('main shell tabs', () => {
     await enterTabs(page, standIn);
     await expect(page.getByTestId('going-card').first()).toBeVisible();
     // From here on, the only chunk of that name still to come is the goods tab's.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = false;
-    await page.route(/\/assets\/goods-tab-[^/]+\.js$/, async (route) => {
-      asked = true;
-      await held;
-      await route.continue();
-    });
+    const tabCode = await holdRequests(page, /\/assets\/goods-tab-[^/]+\.js$/);
     await page.getByTestId('home-page').evaluate((el) => ((el as { kept?: boolean }).kept = true));
     await page.getByTestId('tab-bargain_goods').click();
-    await expect.poll(() => asked).toBe(true);
+    await expect.poll(tabCode.asked).toBe(true);
     await expect(page.getByTestId('main-tabs')).toHaveAttribute('data-tab', 'bargain_goods');
     await expect(page.getByTestId('main-splash')).toHaveCount(0);
-    release();
+    tabCode.release();
     await expect(
       page.getByTestId('tab-page-bargain_goods').getByTestId('goods-card').first(),
     ).toBeVisible();
@@ -315,19 +303,14 @@ test.describe('home tab layout', () => {
   test('the sections below the icon grid keep their place while the grid loads and when it arrives', async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/v1/ads/query', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const grid = await holdRequests(page, '**/v1/ads/query');
     await asReturningUser(page);
     await page.goto('/');
     const below = page.getByTestId('home-new-products');
     await expect(below).toBeVisible();
     const before = await below.boundingBox();
     await snap(page, 'home-grid-loading');
-    release();
+    grid.release();
     await expect(page.getByTestId('ad-grid')).toBeVisible();
     expect(await below.boundingBox()).toEqual(before);
   });
@@ -381,19 +364,12 @@ test.describe('home tab layout', () => {
   test("the grid's first page is drawn before the carousel's code and stays put when it arrives", async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = false;
-    await page.route(/\/assets\/grid-pages-[^/]+\.js$/, async (route) => {
-      asked = true;
-      await held;
-      await route.continue();
-    });
+    const carousel = await holdRequests(page, /\/assets\/grid-pages-[^/]+\.js$/);
     await asReturningUser(page);
     await page.goto('/');
     const still = page.getByTestId('grid-first-page');
     await expect(still.getByTestId('grid-icon')).toHaveCount(4);
-    await expect.poll(() => asked).toBe(true);
+    await expect.poll(carousel.asked).toBe(true);
     /** Each icon of a grid page: its name and where it stands. */
     const icons = (gridPage: Locator) =>
       gridPage.getByTestId('grid-icon').evaluateAll((els) =>
@@ -404,7 +380,7 @@ test.describe('home tab layout', () => {
       );
     const before = await icons(still.getByTestId('grid-page'));
     await snap(page, 'home-grid-first-page');
-    release();
+    carousel.release();
     await expect(page.locator('[data-testid="ad-grid"] .swiper-initialized')).toBeVisible();
     await expect(still).toHaveCount(0);
     const after = await icons(page.locator('[data-testid="ad-grid"] .swiper-slide-active'));

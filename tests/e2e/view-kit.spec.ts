@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, holdRequests, snap } from './fixtures';
 
 const kit = (view: string, query = '') => `/viewkit.html?view=${view}${query}`;
 
@@ -121,20 +121,13 @@ test.describe('network image', () => {
     standIn,
   }) => {
     // SQLite's WebAssembly is held back, so the index cannot open until the picture is in.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let wasmAsked = false;
-    await page.context().route(/sqlite3.*\.wasm$/, async (route) => {
-      wasmAsked = true;
-      await held;
-      await route.continue();
-    });
+    const wasm = await holdRequests(page.context(), /sqlite3.*\.wasm$/);
     await page.goto(kit('images'));
     await expect(page.getByTestId('network-image').nth(0)).toHaveAttribute('data-state', 'loaded');
     expect(await standIn.requests('res/avatar-1.png')).toHaveLength(1);
     // The index was on its way (its WebAssembly asked for, still held back) or not even started.
-    await expect.poll(() => wasmAsked).toBe(true);
-    release();
+    await expect.poll(wasm.asked).toBe(true);
+    wasm.release();
   });
 
   test('clearing the app cache empties it, and pictures come from the server again', async ({
