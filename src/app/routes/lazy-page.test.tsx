@@ -2,7 +2,7 @@
 import { act, Component, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   lazyPage,
   preloadPages,
@@ -144,53 +144,42 @@ describe('useShownFrameDrawn', () => {
     return <p ref={ref}>splash</p>;
   }
 
-  async function mountInPage() {
+  let page: HTMLDivElement;
+  let root: ReturnType<typeof createRoot>;
+  beforeEach(async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     seen.length = 0;
-    const page = document.createElement('div');
+    page = document.createElement('div');
     page.className = 'ion-page ion-page-invisible';
     document.body.append(page);
-    const root = createRoot(page);
+    root = createRoot(page);
     await act(async () => root.render(<Probe />));
-    return { page, root };
-  }
+  });
+  afterEach(async () => {
+    await act(async () => root.unmount());
+    page.remove();
+    vi.useRealTimers();
+  });
 
   const frame = () => act(async () => vi.advanceTimersByTime(16));
 
   it('turns true only after a frame has been drawn with the page shown', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-    });
-    try {
-      const { page, root } = await mountInPage();
-      await frame();
-      await frame();
-      expect(seen.at(-1)).toBe(false);
-      page.classList.remove('ion-page-invisible');
-      await frame();
-      await frame();
-      expect(seen.at(-1)).toBe(true);
-      await act(async () => root.unmount());
-      page.remove();
-    } finally {
-      vi.useRealTimers();
-    }
+    await frame();
+    await frame();
+    expect(seen.at(-1)).toBe(false);
+    page.classList.remove('ion-page-invisible');
+    await frame();
+    await frame();
+    expect(seen.at(-1)).toBe(true);
   });
 
   it('gives up waiting after a second, for a page that draws no frame', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-    });
-    try {
-      const { page, root } = await mountInPage();
-      await act(async () => vi.advanceTimersByTime(990));
-      expect(seen.at(-1)).toBe(false);
-      await act(async () => vi.advanceTimersByTime(20));
-      expect(seen.at(-1)).toBe(true);
-      await act(async () => root.unmount());
-      page.remove();
-    } finally {
-      vi.useRealTimers();
-    }
+    await act(async () => vi.advanceTimersByTime(990));
+    expect(seen.at(-1)).toBe(false);
+    await act(async () => vi.advanceTimersByTime(20));
+    expect(seen.at(-1)).toBe(true);
   });
 });

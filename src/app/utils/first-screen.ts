@@ -3,16 +3,9 @@ import { whenIdle } from './when-idle';
 /** Longest wait for the first screen when no page says it was drawn. */
 const FIRST_SCREEN_WAIT_MS = 300;
 
-let drawn: Promise<void> | undefined;
-let resolveDrawn: (() => void) | undefined;
+let markDrawn!: () => void;
+const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
 let waiting = false;
-
-function drawnPromise(): Promise<void> {
-  drawn ??= new Promise<void>((resolve) => {
-    resolveDrawn = resolve;
-  });
-  return drawn;
-}
 
 /**
  * Resolves once the app's first screen is on the display: when its page says
@@ -22,16 +15,14 @@ function drawnPromise(): Promise<void> {
  */
 export function afterFirstScreen(): Promise<void> {
   if (typeof window === 'undefined') return Promise.resolve();
-  const promise = drawnPromise();
   if (!waiting) {
     waiting = true;
-    whenIdle(() => resolveDrawn?.(), FIRST_SCREEN_WAIT_MS);
+    whenIdle(markDrawn, FIRST_SCREEN_WAIT_MS);
   }
-  return promise;
+  return drawn;
 }
 
 /** Called by the page that draws the first screen, once a frame of it is drawn. */
 export function firstScreenDrawn(): void {
-  void drawnPromise();
-  resolveDrawn?.();
+  markDrawn();
 }
