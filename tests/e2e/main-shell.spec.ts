@@ -4,7 +4,6 @@ import { asReturningUser, expectTop, push, sim, topPage } from './navigation-hel
 
 interface SimAds {
   ads: {
-    setScenario(placementId: string, scenario: string): void;
     skip(placementId?: string): void;
     close(placementId?: string): void;
     readonly ads: { kind: string; placementId: string; state: string }[];
@@ -28,6 +27,16 @@ async function endAd(page: Page, placementId: string, how: 'skip' | 'close') {
     { placementId, how },
   );
 }
+
+/**
+ * The splash placement's answer names an ad that fails to load. Set before
+ * the app starts: the splash ad may load before a test could script it.
+ */
+const failingSplash = (standIn: StandIn) =>
+  standIn.script({
+    path: 'v1/application-ads/query',
+    data: { ad_type: 7, unit_id: 'sim:fail-load#splash-7', extra: {} },
+  });
 
 const homeContent = (page: Page) => page.locator('[data-testid="tab-page-home"] ion-content');
 
@@ -86,11 +95,8 @@ test.describe('main shell', () => {
   }) => {
     await asReturningUser(page);
     await page.addInitScript(() => localStorage.setItem('probe-clipboard', '1'));
+    await failingSplash(standIn);
     await page.goto('/');
-    await page.evaluate(
-      (p) => (window.__sim as unknown as SimAds).ads.setScenario(p, 'fail-load'),
-      SPLASH,
-    );
     await expect(page.getByTestId('main-splash')).toBeVisible();
     await requestBarrier(page, standIn);
     expect(await standIn.requests('v1/share-command/query')).toHaveLength(0);
@@ -102,13 +108,10 @@ test.describe('main shell', () => {
 
 test.describe("the first tab's code", () => {
   /** The splash ad fails at once, as a placement that does not load. */
-  async function openFailingSplash(page: Page) {
+  async function openFailingSplash(page: Page, standIn: StandIn) {
     await asReturningUser(page);
+    await failingSplash(standIn);
     await page.goto('/');
-    await page.evaluate(
-      (p) => (window.__sim as unknown as SimAds).ads.setScenario(p, 'fail-load'),
-      SPLASH,
-    );
   }
 
   const splashFailed = (page: Page) =>
@@ -124,6 +127,7 @@ test.describe("the first tab's code", () => {
 
   test('the splash stays until it is there, and the tabs come with the home page in their first frame', async ({
     page,
+    standIn,
   }) => {
     const tabCode = await holdRequests(page, /\/assets\/home-tab-[^/]+\.js$/);
     // Every frame that shows the tabs says whether the home page was in it.
@@ -138,7 +142,7 @@ test.describe("the first tab's code", () => {
       };
       requestAnimationFrame(look);
     });
-    await openFailingSplash(page);
+    await openFailingSplash(page, standIn);
     await splashFailed(page);
     // Two frames after the failure: the splash would have given way by now.
     await page.evaluate(
@@ -157,9 +161,10 @@ test.describe("the first tab's code", () => {
 
   test('that cannot come does not keep the splash up: the page says it failed', async ({
     page,
+    standIn,
   }) => {
     await page.route(/\/assets\/home-tab-[^/]+\.js$/, (route) => route.abort());
-    await openFailingSplash(page);
+    await openFailingSplash(page, standIn);
     await expect(page.getByTestId('page-failed')).toBeVisible();
     await expect(page.getByTestId('main-splash')).toHaveCount(0);
   });
