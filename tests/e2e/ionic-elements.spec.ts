@@ -82,6 +82,8 @@ test('every Ionic element of the app screens is defined', async ({ page }) => {
 test('every Ionic element of the shared paged list is defined', async ({ page }) => {
   await page.goto('/viewkit.html?view=paged&scenario=nomore');
   await expect(page.getByTestId('list-row').first()).toBeVisible();
+  // The pull-down refresh comes once the list is on screen.
+  await expect(page.locator('ion-refresher-content')).toBeAttached();
   const { seen, unknown } = await ionicElements(page);
   expect(unknown).toEqual([]);
   expect(seen).toEqual(expect.arrayContaining(['ion-refresher', 'ion-refresher-content']));

@@ -320,6 +320,29 @@ test.describe('home tab layout', () => {
     expect(await below.boundingBox()).toEqual(before);
   });
 
+  test('pulling the home page down asks for its recommended feed again, and the refresher closes', async ({
+    page,
+    standIn,
+  }) => {
+    await asReturningUser(page);
+    await page.goto('/');
+    const feedPages = async () =>
+      (await standIn.requests('v1/bargain-goods/list')).filter((r) => r.query.tagid === '3').length;
+    await expect(page.locator('[data-testid="sell-row"]').first()).toBeVisible();
+    await expect.poll(feedPages).toBe(1);
+    const refresher = page.locator('[data-testid="tab-page-home"] ion-refresher');
+    await expect(refresher).toBeAttached();
+    const box = (await homeContent(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 420, { steps: 25 });
+    await page.mouse.up();
+    await expect.poll(feedPages).toBe(2);
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+  });
+
   test('a recommended feed that comes back empty takes its title away with its placeholders', async ({
     page,
     standIn,

@@ -1,11 +1,12 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../ionic/content';
-import { IonRefresher, IonRefresherContent } from '../ionic/refresher';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtualizer } from 'virtua';
 import '../../langs';
+import { lazyPage, useLoadedPage, useShownFrameDrawn } from '../../routes/lazy-page';
+import { logger } from '../../utils/logger';
 import { EmptyStatus, EmptyStatusState } from '../empty-status/empty-status';
 import { IconFont, IconNames } from '../iconfont/icon-font';
 import { Skeleton } from '../skeleton/skeleton';
@@ -28,6 +29,9 @@ const FOOTER_TEXT: Record<IndicatorState | 'ready', [string, string]> = {
   noMore: ['No more', '-- 到底啦 --'],
   failed: ['Failed', '失败了'],
 };
+
+/** The pull-down refresh, fetched once the list's first frame is drawn. */
+const PullRefresher = lazyPage(() => import('./pull-refresher'));
 
 /** What the list reads and calls of its controller. */
 export type PagedListSource<T> = Pick<
@@ -208,9 +212,15 @@ function PagedListView<T>({
     };
   }, [canAutoLoad, loadMore]);
 
+  const Refresher = useLoadedPage(PullRefresher, useShownFrameDrawn(contentRef), (e) =>
+    logger.error('pull-down refresh not loaded', e),
+  );
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await controller.onRefresh();
-    event.detail.complete();
+    try {
+      await controller.onRefresh();
+    } finally {
+      event.detail.complete();
+    }
   };
 
   const rows = items.map((item, i) => (
@@ -239,9 +249,7 @@ function PagedListView<T>({
       data-testid="paged-list"
       {...contentAttributes}
     >
-      <IonRefresher slot="fixed" className={styles.refresher} onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {Refresher && <Refresher onRefresh={(e) => void onRefresh(e)} />}
       {virtualized ? <div ref={headerRef}>{header}</div> : header}
       {empty ? (
         <EmptyStatus state={EmptyStatusState.nodata} description={emptyText} />
