@@ -166,6 +166,25 @@ describe('loading the page', () => {
     expect(c.appReview).toBe(false);
   });
 
+  it('an older detail answer that comes after a newer one is dropped', async () => {
+    const answers: ((title: string) => void)[] = [];
+    const { c } = setup({
+      api: {
+        queryBargainDetail: () =>
+          new Promise((resolve) =>
+            answers.push((title) => resolve(new Result(0, 'ok', detailOf({ eid: '30001', title })))),
+          ),
+      },
+    });
+    const older = c.fetchBargainDetail();
+    const newer = c.fetchBargainDetail();
+    answers[1]('newer');
+    await newer;
+    answers[0]('older');
+    await older;
+    expect(c.bargainDetail?.title).toBe('newer');
+  });
+
   it('the countdown’s end reloads the detail once per expiry', async () => {
     const { c, steps } = setup();
     await c.fetchBargainDetail();
@@ -224,6 +243,23 @@ describe('the delivery address', () => {
     await c.fetchBargainDetail();
     pick({ aid: 1 });
     await c.onAddress();
+    expect(c.bargainDetail?.status).toBe(-99);
+  });
+
+  it('a detail reload sent before the address was set does not bring the address button back', async () => {
+    let answerReload!: () => void;
+    const stale = new Result(0, 'ok', detailOf({ eid: '30003', self: true, bargain_status: 3 }));
+    let queryDetail = async () => stale;
+    const { c, pick } = setup({ api: { queryBargainDetail: () => queryDetail() } });
+    await c.fetchBargainDetail();
+    // Closing the address list reloads the page while set-address is on its way.
+    queryDetail = () => new Promise((resolve) => (answerReload = () => resolve(stale)));
+    pick({ aid: 1 });
+    const setting = c.onAddress();
+    const reload = c.fetchBargainDetail();
+    await setting;
+    answerReload();
+    await reload;
     expect(c.bargainDetail?.status).toBe(-99);
   });
 

@@ -98,6 +98,8 @@ export class BargainController {
   private settingAddress = false;
   private provingRun = false;
   private reloadedAtExpiry: unknown = undefined;
+  /** Counts detail loads and local changes of the detail: an older answer is dropped. */
+  private detailGeneration = 0;
   private unwatchReview: (() => void) | undefined;
 
   constructor(
@@ -174,8 +176,11 @@ export class BargainController {
   }
 
   async fetchBargainDetail(): Promise<void> {
+    const generation = ++this.detailGeneration;
     try {
       const result = await this.deps.api().queryBargainDetail(this.eid);
+      // A newer load, or the address set meanwhile, has the newer detail.
+      if (generation !== this.detailGeneration) return;
       this.applyDetail(result.code === 0 ? result.data : undefined, result.code === 0);
     } catch (e) {
       logger.error('bargain detail', e);
@@ -282,6 +287,8 @@ export class BargainController {
         const result = await this.deps.api().doBargainSetAddress(this.detailEid, aid);
         runInAction(() => {
           if (result.code === 0 && this.bargainDetail) {
+            // A reload that went out before the address was set answers without it.
+            this.detailGeneration += 1;
             this.bargainDetail = { ...this.bargainDetail, status: ADDRESS_SET_STATUS };
           }
         });
