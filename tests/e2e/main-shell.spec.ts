@@ -347,17 +347,21 @@ test.describe('home tab layout', () => {
     page,
     standIn,
   }) => {
-    // The feed asks first; the new-user goods share its path.
+    // The new-user goods share the feed's path: both come back empty.
     await standIn.script({
       path: 'v1/bargain-goods/list',
+      times: 2,
       data: {
         items: [],
         pagination: { total_count: 0, page_count: 1, current_page: 1, next_page: 2, page_size: 20 },
       },
     });
+    // The feed is held until its placeholders with their title are on screen.
+    const feed = await holdRequests(page, /\/v1\/bargain-goods\/list\?(.*&)?tagid=3(&|$)/);
     await asReturningUser(page);
     await page.goto('/');
     await expect(page.getByTestId('home-sell')).toBeAttached();
+    feed.release();
     await expect
       .poll(async () => (await standIn.requests('v1/bargain-goods/new-products')).length)
       .toBe(1);

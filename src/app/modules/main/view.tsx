@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLifecycleObserver } from '../../common/lifecycle/hooks';
 import { SplashAdWidget } from '../../components/ads/splash-ad-widget';
 import { assetUrl } from '../../utils/asset-url';
@@ -67,7 +67,10 @@ export const MainView = observer(function MainView() {
   useEffect(() => {
     if (showShell) setShellUp(true);
   }, [showShell]);
-  return showShell && Tabs ? (
+  // The shell and its first tab are drawn as a deferred update: React builds
+  // them in short slices while the splash stays, then shows them at once.
+  const shellReady = useDeferredValue(showShell);
+  return shellReady && Tabs ? (
     <Tabs />
   ) : (
     <SplashView controller={controller} splashRef={splashRef} />
